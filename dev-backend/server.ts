@@ -1,0 +1,60 @@
+import express from 'express'
+import { createServer, type Server as HttpServer } from 'node:http'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Server as IoServer } from 'socket.io'
+import { createContext, type DevContext, type RouteModule } from './context'
+import { fail } from './envelope'
+import { loadModules } from './loadModules'
+import { attachSocket } from './socket'
+import { createTestControl } from './testControl'
+
+export interface DevServer {
+  httpServer: HttpServer
+  io: IoServer
+  ctx: DevContext
+  close(): Promise<void>
+}
+
+export async function createDevServer(opts: { staticDir?: string } = {}): Promise<DevServer> {
+  const ctx = createContext()
+  const app = express()
+  app.disable('x-powered-by')
+  const control = createTestControl(ctx)
+
+  app.use('/__test__', control.router)
+
+  const api = express.Router()
+  api.use(control.apiMiddleware)
+  api.use(express.json({ limit: '10mb' }))
+  api.get('/health', (_req, res) => {
+    res.json({ code: 200, message: 'ok', data: { status: 'ok', time: new Date().toISOString() } })
+  })
+  for (const m of await loadModules<RouteModule>('routes')) m.register(api, ctx)
+  api.use((req, res) => fail(res, 404, `接口不存在: ${req.method} ${req.path}`))
+  app.use('/api', api)
+
+  if (opts.staticDir) {
+    const dir = resolve(opts.staticDir)
+    if (!existsSync(dir)) throw new Error(`static folder not found: ${dir}`)
+    app.use(express.static(dir, { index: false }))
+    // history fallback: every other GET that accepts HTML gets the host page
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || req.path.startsWith('/socket.io')) return next()
+      res.sendFile(resolve(dir, 'index.html'))
+    })
+  }
+
+  const httpServer = createServer(app)
+  const io = await attachSocket(httpServer, ctx)
+  return {
+    httpServer,
+    io,
+    ctx,
+    close: () =>
+      new Promise<void>((done) => {
+        void io.close()
+        httpServer.close(() => done())
+      }),
+  }
+}

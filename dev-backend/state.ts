@@ -1,0 +1,32 @@
+import { loadSeeds } from './data/index'
+
+export interface DemoUser {
+  id: number
+  username: string
+  phone: string
+  password: string
+  nickname: string
+  [field: string]: unknown
+}
+
+export interface DevState {
+  users: DemoUser[]
+  tokens: Map<string, { userId: number; expired: boolean }>
+  /** Free-form tables that each area's routes seed and keep (products, orders, ...). */
+  tables: Map<string, unknown>
+}
+
+export function createState(): DevState {
+  const seeds = loadSeeds()
+  return {
+    users: structuredClone(seeds.users),
+    tokens: new Map(),
+    tables: new Map(Object.entries(structuredClone(seeds.tables))),
+  }
+}
+
+/** A table of the state, created from its seed (or the given default) on first use. */
+export function table<T>(state: DevState, name: string, init: () => T): T {
+  if (!state.tables.has(name)) state.tables.set(name, init())
+  return state.tables.get(name) as T
+}

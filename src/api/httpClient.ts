@@ -1,0 +1,299 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { buildConfig } from '@/config/buildConfig'
+import { showToast } from '@/utils/toast'
+import { getAppRouter } from '@/utils/appRouter'
+import { clearStoredSession, getStoredToken } from '@/utils/session'
+import { isSuccess, type ApiEnvelope } from './types'
+
+export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
+export const TOKEN_EXPIRED = 'TOKEN_EXPIRED'
+const REDIRECT_LOCK_MS = 2000
+const FORBIDDEN_REDIRECT_DELAY_MS = 1000
+
+/** The error of a call that got an HTTP error status. */
+export class ApiError<T = unknown> extends Error {
+  readonly status: number
+  readonly data: T
+  readonly response: AxiosResponse<T>
+  constructor(message: string, response: AxiosResponse<T>) {
+    super(message)
+    this.name = 'ApiError'
+    this.status = response.status
+    this.data = response.data
+    this.response = response
+  }
+}
+
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'baseURL'>
+
+type BodyRecord = Record<string, unknown>
+
+function isRecord(value: unknown): value is BodyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isBinary(value)
+}
+
+function isBinary(value: unknown): boolean {
+  return (
+    (typeof Blob !== 'undefined' && value instanceof Blob) ||
+    value instanceof ArrayBuffer ||
+    ArrayBuffer.isView(value)
+  )
+}
+
+function bodyMessage(data: unknown): string | undefined {
+  if (!isRecord(data)) return undefined
+  const m = data.message
+  return typeof m === 'string' && m !== '' ? m : undefined
+}
+
+/** The message shown for an HTTP error status. */
+export function statusMessage(status: number, data: unknown): string {
+  const own = bodyMessage(data)
+  switch (status) {
+    case 400: {
+      const errors = isRecord(data) && Array.isArray(data.errors) ? data.errors : null
+      if (errors) {
+        return errors
+          .map((e: unknown) => (isRecord(e) && typeof e.message === 'string' ? e.message : ''))
+          .join('、')
+      }
+      return own ?? '请求参数错误'
+    }
+    case 401:
+      return own ?? 'Token已过期或无效'
+    case 403:
+      if (isRecord(data) && data.code === 40301) return '请先登录'
+      return own ?? '权限不足'
+    case 404:
+      return own ?? '请求的资源不存在'
+    case 429:
+      return own ?? '请求过于频繁，请稍后再试'
+    case 500:
+      return own ?? '服务器内部错误'
+    case 502:
+      return own ?? '网关错误'
+    case 503:
+      return own ?? '服务暂时不可用'
+    case 504:
+      return own ?? '网关超时'
+    default:
+      return own ?? `请求失败 (${status})`
+  }
+}
+
+const PUBLIC_ROUTE_NAMES = new Set(['Login', 'Register', 'ForgotPassword'])
+const PUBLIC_ROUTE_PATHS = new Set(['/login', '/register', '/forgot-password'])
+
+/** True when the current screen is public or guest-only (or there is no router yet). */
+export function isOnPublicScreen(): boolean {
+  const route = getAppRouter()?.currentRoute.value
+  if (!route) return false
+  if (typeof route.name === 'string' && PUBLIC_ROUTE_NAMES.has(route.name)) return true
+  if (PUBLIC_ROUTE_PATHS.has(route.path)) return true
+  return route.meta?.public === true || route.meta?.requiresGuest === true
+}
+
+function currentFullPath(): string {
+  const route = getAppRouter()?.currentRoute.value
+  return route?.fullPath || route?.path || '/'
+}
+
+function goToLogin(redirect: string): void {
+  const router = getAppRouter()
+  if (!router) return
+  router.push({ name: 'Login', query: { redirect } }).catch((err: unknown) => {
+    console.warn('[HTTP] 跳转登录页失败:', err)
+  })
+}
+
+function requestPath(config: AxiosRequestConfig | undefined): string {
+  return config?.url ?? ''
+}
+
+// The bearer token goes to the API's own origin only, never to a full URL elsewhere.
+function targetsApiOrigin(config: InternalAxiosRequestConfig): boolean {
+  try {
+    const base = new URL(config.baseURL ?? buildConfig.API_BASE_URL, window.location.href)
+    const target = new URL(config.url ?? '', base.href.endsWith('/') ? base.href : `${base.href}/`)
+    return target.origin === base.origin
+  } catch {
+    return false
+  }
+}
+
+function hasAuthorization(config: AxiosRequestConfig | undefined): boolean {
+  const headers = config?.headers
+  if (!headers) return false
+  if (headers instanceof AxiosHeaders) return headers.has('Authorization')
+  return Object.keys(headers).some((k) => k.toLowerCase() === 'authorization')
+}
+
+function logFailure(error: AxiosError): void {
+  // Never the bodies or headers: they can hold tokens, passwords or codes.
+  const method = error.config?.method?.toUpperCase() ?? ''
+  console.error('[HTTP] 请求失败:', method, requestPath(error.config), error.response?.status ?? error.code ?? error.message)
+}
+
+const emptySuccess = (): ApiEnvelope<Record<string, never>> => ({ code: 200, data: {} })
+
+export interface HttpClientOptions {
+  baseURL?: string
+  timeout?: number
+  skipOtaOn404?: boolean
+  skipUnauthGuardedPaths?: readonly string[]
+}
+
+/** Builds the configured HTTP instance with its three hooks. One is created for the page. */
+export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance {
+  const skipOtaOn404 = opts.skipOtaOn404 ?? buildConfig.SKIP_OTA_ON_404
+  const skipUnauthGuarded = [...(opts.skipUnauthGuardedPaths ?? buildConfig.SKIP_UNAUTH_GUARDED_PATHS)]
+  let redirectLock = false
+
+  const instance = axios.create({
+    baseURL: opts.baseURL ?? buildConfig.API_BASE_URL,
+    timeout: opts.timeout ?? buildConfig.REQUEST_TIMEOUT,
+    headers: { 'Content-Type': 'application/json' },
+  })
+
+  instance.interceptors.request.use(
+    (config) => {
+      const token = getStoredToken()
+      if (token && targetsApiOrigin(config)) {
+        config.headers.set('Authorization', `Bearer ${token}`)
+      }
+      if ((config.method ?? 'get').toLowerCase() === 'get') {
+        const own: Record<string, unknown> = { ...(config.params as Record<string, unknown> | undefined) }
+        delete own._t
+        config.params = { ...own, _t: Date.now() }
+      }
+      return config
+    },
+    (error: unknown) => {
+      console.error('[HTTP] 请求装配失败:', error)
+      return Promise.reject(error)
+    },
+  )
+
+  const onSuccess = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+    const body: unknown = response.data
+    if (isRecord(body) && 'code' in body) {
+      if (isSuccess(body.code)) return body as unknown as AxiosResponse
+      const message = bodyMessage(body) ?? '请求失败'
+      showToast(message)
+      return Promise.reject(new Error(message))
+    }
+    if (isRecord(body) || Array.isArray(body) || isBinary(body)) return body as AxiosResponse
+    return response
+  }
+
+  const unauthorizedFlow = (message: string): Error | null => {
+    if (!getStoredToken()) {
+      console.warn('[HTTP] 401 且未保存登录凭证')
+      return new Error(message)
+    }
+    if (isOnPublicScreen()) {
+      clearStoredSession()
+      return new Error(message)
+    }
+    redirectLock = true
+    const redirect = currentFullPath()
+    clearStoredSession()
+    goToLogin(redirect)
+    setTimeout(() => {
+      redirectLock = false
+    }, REDIRECT_LOCK_MS)
+    return new Error(TOKEN_EXPIRED)
+  }
+
+  const forbiddenFlow = (): void => {
+    clearStoredSession()
+    const route = getAppRouter()?.currentRoute.value
+    if (isOnPublicScreen() || route?.name === 'Login') return
+    setTimeout(() => goToLogin(currentFullPath()), FORBIDDEN_REDIRECT_DELAY_MS)
+  }
+
+  const onFailure = (error: AxiosError): Promise<unknown> => {
+    logFailure(error)
+    const response = error.response
+    if (!response) {
+      showToast(NETWORK_ERROR_TEXT)
+      return Promise.reject(error)
+    }
+    const path = requestPath(error.config)
+    const status = response.status
+    if (status === 404 && skipOtaOn404 && path.includes('/config/mobile/ota')) {
+      console.warn('[HTTP] OTA 配置不存在，按空结果处理')
+      return Promise.resolve(emptySuccess())
+    }
+    if (
+      status === 401 && path !== '' && !hasAuthorization(error.config) &&
+      skipUnauthGuarded.some((prefix) => path.startsWith(prefix))
+    ) {
+      console.warn('[HTTP] 未登录访问受保护路径，按空结果处理:', path)
+      return Promise.resolve(emptySuccess())
+    }
+    const message = statusMessage(status, response.data)
+    if (status === 401) {
+      const exempt = path.includes('/auth/login') || path.includes('/auth/register') || redirectLock
+      if (!exempt) {
+        const early = unauthorizedFlow(message)
+        if (early) return Promise.reject(early)
+      }
+    }
+    if (status === 403 && isRecord(response.data) && response.data.code === 40301) forbiddenFlow()
+    if (status !== 401) showToast(message)
+    return Promise.reject(new ApiError(message, response))
+  }
+
+  instance.interceptors.response.use(onSuccess, onFailure)
+  return instance
+}
+
+export interface ApiClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiEnvelope<T>>
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiEnvelope<T>>
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiEnvelope<T>>
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiEnvelope<T>>
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiEnvelope<T>>
+  upload<T = unknown>(path: string, form: FormData, options?: RequestOptions): Promise<ApiEnvelope<T>>
+  download(path: string, options?: RequestOptions): Promise<Blob>
+}
+
+export function createApiClient(instance: AxiosInstance): ApiClient {
+  // The interceptors already unwrap the reply, so each call resolves with the envelope.
+  type Envelope<T> = Promise<ApiEnvelope<T>>
+  return {
+    get: <T>(path: string, options: RequestOptions = {}) => instance.get(path, options) as unknown as Envelope<T>,
+    post: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) =>
+      instance.post(path, body, options) as unknown as Envelope<T>,
+    put: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) =>
+      instance.put(path, body, options) as unknown as Envelope<T>,
+    patch: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) =>
+      instance.patch(path, body, options) as unknown as Envelope<T>,
+    delete: <T>(path: string, options: RequestOptions = {}) => instance.delete(path, options) as unknown as Envelope<T>,
+    upload: <T>(path: string, form: FormData, options: RequestOptions = {}) =>
+      instance.post(path, form, {
+        ...options,
+        headers: { 'Content-Type': 'multipart/form-data', ...(options.headers as Record<string, string> | undefined) },
+      }) as unknown as Envelope<T>,
+    download: (path: string, options: RequestOptions = {}) =>
+      instance.get(path, { ...options, responseType: 'blob' }) as unknown as Promise<Blob>,
+  }
+}
+
+export const httpInstance = createHttpInstance()
+export const apiClient: ApiClient = createApiClient(httpInstance)
+
+/** The plain HTTP facility: no base URL, no token, no toasts; resolves with the whole response. */
+export const rawHttpClient = {
+  get: <T = unknown>(path: string, options: AxiosRequestConfig = {}): Promise<AxiosResponse<T>> => axios.get<T>(path, options),
+}
+
+export default apiClient

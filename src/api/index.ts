@@ -1,0 +1,2 @@
+export { apiClient, rawHttpClient, ApiError, httpInstance } from './httpClient'
+export * from './types'

@@ -1,0 +1,32 @@
+export interface ApiFieldError {
+  field: string
+  message: string
+}
+
+/** Every back-end answer: `code` 200 to 299 is success. */
+export interface ApiEnvelope<T = unknown> {
+  code: number
+  message?: string
+  data?: T
+  errors?: ApiFieldError[]
+  [extra: string]: unknown
+}
+
+export interface PageQuery {
+  page?: number
+  limit?: number
+  pageSize?: number
+  [key: string]: unknown
+}
+
+export type Id = string | number
+
+export function isSuccess(code: unknown): boolean {
+  const n = typeof code === 'string' ? Number(code) : code
+  return typeof n === 'number' && Number.isInteger(n) && n >= 200 && n <= 299
+}
+
+/** True for a reply envelope whose code counts as success. */
+export function isOk<T>(reply: unknown): reply is ApiEnvelope<T> {
+  return typeof reply === 'object' && reply !== null && isSuccess((reply as { code?: unknown }).code)
+}

@@ -1,0 +1,41 @@
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import type { Router } from 'vue-router'
+import type { I18n } from 'vue-i18n'
+import App from '@/components/App.vue'
+import { registerGlobals } from '@/components/globals'
+import { formatCurrency, formatDate, formatPhone } from '@/utils/format'
+import { showConfirm, showDialog, showToast } from '@/utils/toast'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $formatCurrency: typeof formatCurrency
+    $formatDate: typeof formatDate
+    $formatPhone: typeof formatPhone
+    $showToast: typeof showToast
+    $showDialog: typeof showDialog
+    $showConfirm: typeof showConfirm
+  }
+}
+
+export function createQvApp(router: Router, i18n: I18n): VueApp {
+  const app = createApp(App)
+  app.use(createPinia())
+  app.use(router)
+  app.use(i18n)
+  // UI kit components resolve on demand; only the lazy-image plug-in is installed whole.
+  app.use(Lazyload, { lazyComponent: true })
+  registerGlobals(app)
+  app.config.globalProperties.$formatCurrency = formatCurrency
+  app.config.globalProperties.$formatDate = formatDate
+  app.config.globalProperties.$formatPhone = formatPhone
+  app.config.globalProperties.$showToast = showToast
+  app.config.globalProperties.$showDialog = showDialog
+  app.config.globalProperties.$showConfirm = showConfirm
+  app.config.errorHandler = (err, _instance, info) => {
+    console.error('[Vue] 组件错误:', info, err)
+  }
+  void import('./globalErrorHandlers').then((m) => m.setupGlobalErrorHandlers())
+  return app
+}

@@ -1,0 +1,4 @@
+export function hideLoadingScreen(): void {
+  const el = document.getElementById('loading')
+  if (el) el.style.display = 'none'
+}

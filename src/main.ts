@@ -1,0 +1,44 @@
+// Core module: the order of these imports is the order of the start.
+import { buildConfig } from './config/buildConfig'
+import wsManager from './services/wsManager'
+import { startKeepAlive } from './services/keepAlive'
+import './utils/haptics'
+import router from './router'
+import './api'
+import { i18n } from './locales'
+import './services/updateManager'
+import './utils/date'
+import { messageService } from './services/messageService'
+import { setupShell } from './utils/viewport'
+import { createQvApp } from './bootstrap/createApp'
+import { bootstrapApp } from './bootstrap/bootstrapApp'
+import { scheduleHealthProbe, scheduleMessageService } from './bootstrap/startupTimers'
+import { useConfigStore } from './stores/config'
+import { useGlobalStore } from './stores/global'
+import { useUserStore } from './stores/user'
+import { otaUpdater } from './services/otaUpdater'
+import 'vant/lib/index.css'
+import './styles/main.css'
+
+startKeepAlive(wsManager)
+
+if (!('ontouchstart' in window)) {
+  // desktop browsers: mouse input becomes touch events for the UI kit
+  void import('@vant/touch-emulator')
+}
+
+setupShell()
+
+const app = createQvApp(router, i18n)
+
+void bootstrapApp({
+  app,
+  container: '#app',
+  isAndroid: buildConfig.IS_ANDROID,
+  configStore: () => useConfigStore(),
+  globalStore: () => useGlobalStore(),
+  otaCheck: () => otaUpdater.checkAndApply(),
+})
+
+scheduleMessageService(() => useUserStore(), messageService)
+scheduleHealthProbe(buildConfig.IS_NATIVE_SHELL, buildConfig.API_BASE_URL)

@@ -1,0 +1,5 @@
+// Seam: the notification service replaces this module whole.
+export const messageService = {
+  init(): void {},
+  updateUnreadCount(): void {},
+}

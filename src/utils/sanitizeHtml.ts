@@ -1,0 +1,29 @@
+import DOMPurify from 'dompurify'
+
+let hooked = false
+
+function ensureHooks(): void {
+  if (hooked) return
+  hooked = true
+  // Links from server HTML never get a handle on this window.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** The only way server HTML reaches the page: scripts, handlers and unsafe URLs removed. */
+export function sanitizeHtml(html: unknown): string {
+  if (html === undefined || html === null || html === '') return ''
+  ensureHooks()
+  return DOMPurify.sanitize(typeof html === 'string' ? html : String(html), { ADD_ATTR: ['target'], FORBID_TAGS: ['style', 'form'] })
+}
+
+/** Plain text of an HTML fragment (for previews and notifications). */
+export function htmlToText(html: unknown): string {
+  const clean = sanitizeHtml(html)
+  if (!clean) return ''
+  const doc = new DOMParser().parseFromString(clean, 'text/html')
+  return (doc.body.textContent ?? '').trim()
+}

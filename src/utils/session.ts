@@ -1,0 +1,37 @@
+import { STORAGE_KEYS, readStorage, removeStorage } from './storageKeys'
+
+export function getStoredToken(): string | null {
+  const token = readStorage(STORAGE_KEYS.token)
+  return token ? token : null
+}
+
+type SessionEndListener = () => void
+const listeners = new Set<SessionEndListener>()
+
+/**
+ * The user store registers here so that a 401/403 from the server also ends the
+ * in-memory session (token, user record, websocket), not only the stored one.
+ */
+export function onSessionEnded(listener: SessionEndListener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+/** Removes the stored session (token, legacy user keys, session storage). Never throws. */
+export function clearStoredSession(): void {
+  try {
+    removeStorage(STORAGE_KEYS.token)
+    removeStorage(STORAGE_KEYS.legacyUser)
+    removeStorage(STORAGE_KEYS.legacyUserInfo)
+    sessionStorage.clear()
+  } catch (err) {
+    console.error('[HTTP] 清理会话失败:', err)
+  }
+  for (const listener of listeners) {
+    try {
+      listener()
+    } catch (err) {
+      console.error('[HTTP] 会话结束处理失败:', err)
+    }
+  }
+}
