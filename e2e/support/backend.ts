@@ -1,0 +1,44 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+export const DEMO = { id: 1001, phone: '13800138000', password: 'demo123456' } as const
+
+export interface Override {
+  method: string
+  path: string
+  status?: number
+  body?: unknown
+  delayMs?: number
+  times?: number
+}
+
+/** Makes an API endpoint (path under /api) answer as given until reset. */
+export async function overrideApi(request: APIRequestContext, o: Override | Override[]): Promise<void> {
+  const res = await request.post('/__test__/override', { data: o })
+  if (!res.ok()) throw new Error(`override failed: ${res.status()}`)
+}
+
+/** Pushes a websocket event to every open socket of a member; resolves with how many got it. */
+export async function pushEvent(request: APIRequestContext, userId: number, event: string, payload: unknown): Promise<number> {
+  const res = await request.post('/__test__/push', { data: { userId, event, payload } })
+  return ((await res.json()) as { delivered: number }).delivered
+}
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post('/__test__/reset')
+}
+
+/** Signs the demo member in through the API and stores the session as the app does. */
+export async function signInByStorage(page: Page, request: APIRequestContext, who = DEMO): Promise<string> {
+  const res = await request.post('/api/auth/login', { data: { phone: who.phone, password: who.password } })
+  const body = (await res.json()) as { data: { token: string; user: unknown } }
+  const { token, user } = body.data
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('token', t as string)
+      localStorage.setItem('qavio_user_info', JSON.stringify(u))
+      localStorage.setItem('qavio_privacy_consent_accepted', 'true')
+    },
+    [token, user] as const,
+  )
+  return token
+}
