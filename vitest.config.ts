@@ -8,5 +8,6 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    silent: 'passed-only',
   },
 }))

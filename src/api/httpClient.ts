@@ -145,6 +145,8 @@ const emptySuccess = (): ApiEnvelope<Record<string, never>> => ({ code: 200, dat
 
 export interface HttpClientOptions {
   baseURL?: string
+  /** Tests answer requests without a network. */
+  adapter?: AxiosRequestConfig['adapter']
   timeout?: number
   skipOtaOn404?: boolean
   skipUnauthGuardedPaths?: readonly string[]
@@ -160,6 +162,7 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
     baseURL: opts.baseURL ?? buildConfig.API_BASE_URL,
     timeout: opts.timeout ?? buildConfig.REQUEST_TIMEOUT,
     headers: { 'Content-Type': 'application/json' },
+    ...(opts.adapter ? { adapter: opts.adapter } : {}),
   })
 
   instance.interceptors.request.use(

@@ -15,9 +15,10 @@ function ensureHooks(): void {
 
 /** The only way server HTML reaches the page: scripts, handlers and unsafe URLs removed. */
 export function sanitizeHtml(html: unknown): string {
-  if (html === undefined || html === null || html === '') return ''
+  const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
+  if (text === '') return ''
   ensureHooks()
-  return DOMPurify.sanitize(typeof html === 'string' ? html : String(html), { ADD_ATTR: ['target'], FORBID_TAGS: ['style', 'form'] })
+  return DOMPurify.sanitize(text, { ADD_ATTR: ['target'], FORBID_TAGS: ['style', 'form'] })
 }
 
 /** Plain text of an HTML fragment (for previews and notifications). */

@@ -1,0 +1,36 @@
+// Installs what the project needs when it is missing: npm packages, and (as root)
+// Debian's Chromium with CJK fonts for the browser tests.
+import { execSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+
+const run = (cmd) => execSync(cmd, { stdio: 'inherit' })
+const has = (cmd) => {
+  try {
+    execSync(`command -v ${cmd}`, { stdio: 'ignore' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function ensureNodeModules() {
+  const stamp = 'node_modules/.package-lock.json'
+  const stale = !existsSync(stamp) || statSync('package-lock.json').mtimeMs > statSync(stamp).mtimeMs
+  if (stale) {
+    console.log('[deps] npm ci')
+    run('npm ci --no-audit --no-fund')
+  }
+}
+
+export function ensureBrowser() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return
+  const fontsMissing = !existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')
+  if (has('chromium') && !fontsMissing) return
+  if (process.getuid?.() !== 0) {
+    if (!has('chromium')) console.warn('[deps] chromium not found: install Debian\'s chromium and fonts-noto-cjk, or set CHROMIUM_PATH')
+    return
+  }
+  console.log('[deps] apt-get install chromium fonts-noto-cjk')
+  run('apt-get update -q')
+  run('DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends chromium fonts-noto-cjk')
+}

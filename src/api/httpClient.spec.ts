@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { AxiosError } from 'axios'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+
+const toasts: string[] = []
+vi.mock('@/utils/toast', () => ({ showToast: (m: string) => toasts.push(m) }))
+
+import { createApiClient, createHttpInstance, statusMessage, TOKEN_EXPIRED, NETWORK_ERROR_TEXT, ApiError } from './httpClient'
+import { setAppRouter } from '@/utils/appRouter'
+
+type Reply = { status: number; data?: unknown } | 'network'
+
+function setup(reply: Reply | ((c: InternalAxiosRequestConfig) => Reply), opts: { skipOtaOn404?: boolean; skipUnauthGuardedPaths?: string[] } = {}) {
+  const seen: InternalAxiosRequestConfig[] = []
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config)
+    const r = typeof reply === 'function' ? reply(config) : reply
+    if (r === 'network') throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config)
+    const response: AxiosResponse = { status: r.status, statusText: '', headers: {}, config, data: r.data }
+    if (r.status >= 200 && r.status < 300) return response
+    throw new AxiosError('fail', 'ERR_BAD_RESPONSE', config, null, response)
+  }
+  const client = createApiClient(createHttpInstance({ baseURL: 'http://localhost:3000/api', adapter, ...opts }))
+  return { client, seen }
+}
+
+const Blank = { render: () => null }
+async function routerAt(path: string): Promise<Router> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'Home', component: Blank, meta: { public: true } },
+      { path: '/login', name: 'Login', component: Blank },
+      { path: '/wallet', name: 'Wallet', component: Blank, meta: { requiresAuth: true } },
+    ],
+  })
+  await router.push(path)
+  setAppRouter(router)
+  return router
+}
+
+beforeEach(() => {
+  toasts.length = 0
+})
+afterEach(() => {
+  setAppRouter(null)
+  vi.useRealTimers()
+})
+
+describe('request decoration', () => {
+  it('adds _t to GET after the caller\'s own parameters, replacing theirs, and not to POST', async () => {
+    const { client, seen } = setup({ status: 200, data: { code: 200, data: [] } })
+    await client.get('/products', { params: { page: 1, limit: 20, _t: 5 } })
+    await client.post('/orders', { a: 1 })
+    expect(Object.keys(seen[0].params as object)).toEqual(['page', 'limit', '_t'])
+    expect((seen[0].params as { _t: number })._t).toBeGreaterThan(5)
+    expect(seen[1].params).toBeUndefined()
+  })
+
+  it('sends the bearer token only when one is stored, and only to the API origin', async () => {
+    const { client, seen } = setup({ status: 200, data: { code: 200 } })
+    await client.get('/users/profile')
+    localStorage.setItem('token', 'secret-token')
+    await client.get('/users/profile')
+    await client.get('https://elsewhere.example/steal')
+    expect(seen[0].headers.Authorization).toBeUndefined()
+    expect(seen[1].headers.Authorization).toBe('Bearer secret-token')
+    expect(seen[2].headers.Authorization).toBeUndefined()
+  })
+
+  it('sends an empty JSON record when a POST has no body', async () => {
+    const { client, seen } = setup({ status: 200, data: { code: 200 } })
+    await client.post('/orders/1/confirm')
+    expect(seen[0].data).toBe('{}')
+  })
+})
+
+describe('success rule', () => {
+  it.each([
+    ['envelope with code 201', { code: 201, data: { id: 1 } }, { code: 201, data: { id: 1 } }],
+    ['record without code', { list: [1] }, { list: [1] }],
+    ['list', [1, 2], [1, 2]],
+  ])('resolves with the body for a %s', async (_n, body, expected) => {
+    const { client } = setup({ status: 200, data: body })
+    await expect(client.get('/x')).resolves.toEqual(expected)
+    expect(toasts).toEqual([])
+  })
+
+  it('resolves with the raw reply for an empty 204', async () => {
+    const { client } = setup({ status: 204, data: '' })
+    const r = (await client.get('/x')) as unknown as AxiosResponse
+    expect(r.status).toBe(204)
+  })
+
+  it.each([
+    [{ code: 400, message: '' }, '请求失败'],
+    [{ code: 500, message: '库存不足' }, '库存不足'],
+  ])('toasts and rejects a failing code in a 2xx reply (%j)', async (body, text) => {
+    const { client } = setup({ status: 200, data: body })
+    await expect(client.get('/x')).rejects.toThrow(text)
+    expect(toasts).toEqual([text])
+  })
+})
+
+describe('failure rules', () => {
+  it.each([
+    [400, { errors: [{ field: 'a', message: '甲错误' }, { field: 'b', message: '乙错误' }] }, '甲错误、乙错误'],
+    [400, {}, '请求参数错误'],
+    [403, {}, '权限不足'],
+    [404, {}, '请求的资源不存在'],
+    [429, {}, '请求过于频繁，请稍后再试'],
+    [500, {}, '服务器内部错误'],
+    [502, {}, '网关错误'],
+    [503, {}, '服务暂时不可用'],
+    [504, {}, '网关超时'],
+    [418, {}, '请求失败 (418)'],
+    [500, { message: '数据库忙' }, '数据库忙'],
+    [404, { message: '' }, '请求的资源不存在'],
+  ])('status %i with %j shows "%s"', async (status, data, text) => {
+    expect(statusMessage(status, data)).toBe(text)
+    const { client } = setup({ status, data })
+    const err = (await client.get('/x').catch((e: unknown) => e)) as ApiError
+    expect(err).toBeInstanceOf(ApiError)
+    expect(err.message).toBe(text)
+    expect(err.status).toBe(status)
+    expect(err.data).toEqual(data)
+    expect(toasts).toEqual([text])
+  })
+
+  it('shows the network text when no reply arrives (time-out included)', async () => {
+    const { client } = setup('network')
+    await expect(client.get('/x')).rejects.toBeInstanceOf(AxiosError)
+    expect(toasts).toEqual([NETWORK_ERROR_TEXT])
+  })
+
+  it('turns a 404 of the OTA config into an empty success only when the switch is on', async () => {
+    const on = setup({ status: 404, data: {} }, { skipOtaOn404: true })
+    await expect(on.client.get('/config/mobile/ota/latest')).resolves.toEqual({ code: 200, data: {} })
+    const off = setup({ status: 404, data: {} })
+    await expect(off.client.get('/config/mobile/ota/latest')).rejects.toThrow('请求的资源不存在')
+  })
+
+  it('turns a 401 on a guarded prefix without a token into an empty success', async () => {
+    const { client } = setup({ status: 401, data: {} }, { skipUnauthGuardedPaths: ['/messages'] })
+    await expect(client.get('/messages/unread')).resolves.toEqual({ code: 200, data: {} })
+  })
+})
+
+describe('401 flow', () => {
+  it('a 401 to the sign-in call shows nothing, clears nothing and carries the body', async () => {
+    localStorage.setItem('token', 't')
+    const { client } = setup({ status: 401, data: { message: '账号或密码错误' } })
+    const err = (await client.post('/auth/login', {}).catch((e: unknown) => e)) as ApiError
+    expect(err.status).toBe(401)
+    expect(err.data).toEqual({ message: '账号或密码错误' })
+    expect(toasts).toEqual([])
+    expect(localStorage.getItem('token')).toBe('t')
+  })
+
+  it('without a stored token only rejects', async () => {
+    const router = await routerAt('/wallet')
+    const { client } = setup({ status: 401, data: {} })
+    await expect(client.get('/users/profile')).rejects.toThrow('Token已过期或无效')
+    expect(router.currentRoute.value.path).toBe('/wallet')
+    expect(toasts).toEqual([])
+  })
+
+  it('on a public screen clears the stored session and stays', async () => {
+    const router = await routerAt('/')
+    localStorage.setItem('token', 't')
+    localStorage.setItem('user', 'u')
+    sessionStorage.setItem('s', '1')
+    const { client } = setup({ status: 401, data: {} })
+    await expect(client.get('/users/profile')).rejects.toThrow('Token已过期或无效')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('user')).toBeNull()
+    expect(sessionStorage.length).toBe(0)
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it('on a protected screen sends the member to sign in once within 2000 ms', async () => {
+    vi.useFakeTimers()
+    const router = await routerAt('/wallet')
+    const push = vi.spyOn(router, 'push')
+    localStorage.setItem('token', 't')
+    const { client } = setup({ status: 401, data: {} })
+    await expect(client.get('/a')).rejects.toThrow(TOKEN_EXPIRED)
+    expect(push).toHaveBeenCalledWith({ name: 'Login', query: { redirect: '/wallet' } })
+    localStorage.setItem('token', 't2')
+    await vi.advanceTimersByTimeAsync(500)
+    await expect(client.get('/b')).rejects.toBeInstanceOf(ApiError)
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('token')).toBe('t2')
+    await vi.advanceTimersByTimeAsync(1600)
+    localStorage.removeItem('token')
+    await expect(client.get('/c')).rejects.toThrow('Token已过期或无效')
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('403 with code 40301', () => {
+  it('clears the session, toasts "请先登录" and navigates 1000 ms later', async () => {
+    vi.useFakeTimers()
+    const router = await routerAt('/wallet')
+    const push = vi.spyOn(router, 'push')
+    localStorage.setItem('token', 't')
+    const { client } = setup({ status: 403, data: { code: 40301 } })
+    await expect(client.get('/x')).rejects.toThrow('请先登录')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(toasts).toEqual(['请先登录'])
+    expect(push).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(push).toHaveBeenCalledWith({ name: 'Login', query: { redirect: '/wallet' } })
+  })
+
+  it('does not navigate while the sign-in screen is current', async () => {
+    vi.useFakeTimers()
+    const router = await routerAt('/login')
+    const push = vi.spyOn(router, 'push')
+    const { client } = setup({ status: 403, data: { code: 40301 } })
+    await expect(client.get('/x')).rejects.toThrow('请先登录')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(push).not.toHaveBeenCalled()
+  })
+})

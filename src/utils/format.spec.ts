@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { buildConfig } from '@/config/buildConfig'
+import {
+  formatCompactNumber, formatCurrency, formatDate, formatNumber, formatPhone, formatRelativeTime, resolveImageUrl,
+} from './format'
+import { orderStatusText, orderTypeText, paymentMethodText } from './codeTables'
+import { formatSoldCount, getTotalSold } from './productMetrics'
+
+describe('money formatters', () => {
+  it.each([
+    [[undefined], '¥0.00'],
+    [['abc', '$', 4], '$0.00'],
+    [[5, '¥', 0], '¥5'],
+    [[1.005], '¥1.01'],
+    [['12.5元'], '¥12.50'],
+    [[-3.456], '¥-3.46'],
+  ] as const)('formatCurrency(%j) = %s', (args, expected) => {
+    expect(formatCurrency(...(args as Parameters<typeof formatCurrency>))).toBe(expected)
+  })
+
+  it.each([
+    [[''], '0.00'],
+    [['3.456', 1], '3.5'],
+    [[null], '0.00'],
+    [[2.675, 2], '2.68'],
+    [[3], '3.00'],
+  ] as const)('formatNumber(%j) = %s', (args, expected) => {
+    expect(formatNumber(...(args as Parameters<typeof formatNumber>))).toBe(expected)
+  })
+
+  it.each([
+    [0, '0'], ['abc', '0'], [123456789, '1.2亿'], [100000000, '1.0亿'], [-2500, '-2.5k'], [10000, '1w'],
+    [15000, '1.5w'], [99999, '10w'], [1500, '1.5k'], [1000, '1k'], [999, '999'], [12.34, '12.3'], [-0.5, '-0.5'],
+  ])('formatCompactNumber(%j) = %s', (value, expected) => {
+    expect(formatCompactNumber(value)).toBe(expected)
+  })
+})
+
+describe('dates', () => {
+  it.each([
+    [[null], ''], [[0], ''], [[''], ''],
+    [[new Date(2026, 0, 5, 8, 3, 9)], '2026-01-05 08:03:09'],
+    [[new Date(2026, 0, 5, 8, 3, 9), 'YYYY年M月D日 HH:mm'], '2026年1月5日 08:03'],
+    [[new Date(2026, 10, 25), 'M月D日'], '11月25日'],
+  ] as const)('formatDate(%j) = %s', (args, expected) => {
+    expect(formatDate(...(args as Parameters<typeof formatDate>))).toBe(expected)
+  })
+
+  it('writes relative times in Chinese', () => {
+    expect(formatRelativeTime(Date.now() - 3 * 3600 * 1000)).toBe('3 小时前')
+    expect(formatRelativeTime(undefined)).toBe('')
+  })
+})
+
+describe('phone and image addresses', () => {
+  it.each([
+    ['138-0013-8000', true, '138****8000'],
+    ['138-0013-8000', false, '138 0013 8000'],
+    ['12345', false, '12345'],
+    ['1380013800099', false, '138 0013 800099'],
+    ['', true, ''],
+  ])('formatPhone(%j, %j) = %j', (value, mask, expected) => {
+    expect(formatPhone(value, mask)).toBe(expected)
+  })
+
+  it.each([
+    ['', `${buildConfig.STATIC_URL}/uploads/default-image.png`],
+    ['a.png', `${buildConfig.STATIC_URL}/a.png`],
+    ['/u/b.png', `${buildConfig.STATIC_URL}/u/b.png`],
+    ['https://cdn.example/x.png', 'https://cdn.example/x.png'],
+    ['HTTPS://cdn.example/x.png', `${buildConfig.STATIC_URL}/HTTPS://cdn.example/x.png`],
+  ])('resolveImageUrl(%j)', (path, expected) => {
+    expect(resolveImageUrl(path)).toBe(expected)
+  })
+})
+
+describe('code labels', () => {
+  it.each([
+    [orderStatusText, 'pending_payment', '待支付'], [orderStatusText, 'cloud_completed', '云仓完成'],
+    [orderStatusText, 'PAID', '未知状态'], [orderTypeText, 'cloud_warehouse', '云仓转售订单'],
+    [orderTypeText, 'x', '未知类型'], [paymentMethodText, 'qvt_tokens', '锦盈囊支付'],
+    [paymentMethodText, '', '其他支付方式'], [paymentMethodText, 'toString', '其他支付方式'],
+  ])('%o(%j) = %s', (fn, code, expected) => {
+    expect(fn(code)).toBe(expected)
+  })
+})
+
+describe('sold counts', () => {
+  it.each([
+    [null, 0],
+    [{ sold_count: 0, sales_count: 5 }, 0],
+    [{ virtualSold: '12', orders_sold: -3 }, 12],
+    [{ sales_count: 3, virtual_sales: '', order_sold_count: '4' }, 7],
+    [{ sold_count: null, sales_count: 2 }, 2],
+  ])('getTotalSold(%j) = %i', (product, expected) => {
+    expect(getTotalSold(product)).toBe(expected)
+  })
+
+  it.each([
+    [0.4, '0'], [15500, '1.6w'], [10000, '1.0w'], [12345, '1.2w'], [9999.5, '10000'], [-1, '0'], ['x', '0'],
+  ])('formatSoldCount(%j) = %s', (n, expected) => {
+    expect(formatSoldCount(n)).toBe(expected)
+  })
+})

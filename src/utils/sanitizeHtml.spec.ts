@@ -1,0 +1,23 @@
+// @vitest-environment jsdom
+// DOMPurify does not sanitise correctly under happy-dom; jsdom is a DOM it supports.
+import { describe, expect, it } from 'vitest'
+import { htmlToText, sanitizeHtml } from './sanitizeHtml'
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://a.example" target="_blank">a</a>', '<a rel="noopener noreferrer" target="_blank" href="https://a.example">a</a>'],
+    [null, ''],
+    [{ html: '<b>x</b>' }, ''],
+  ])('%j', (input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected)
+  })
+})
+
+describe('htmlToText', () => {
+  it('gives the text of sanitised HTML', () => {
+    expect(htmlToText('<p>上新<script>alert(1)</script> <b>啦</b></p>')).toBe('上新 啦')
+  })
+})
