@@ -1,0 +1,5 @@
+import type { Catalogue } from '../types'
+
+export default {
+  'welcome.title': 'Pellavine',
+} satisfies Catalogue

@@ -1,0 +1,5 @@
+import type { Catalogue } from '../types'
+
+export default {
+  'registration.title': '用户注册',
+} satisfies Catalogue

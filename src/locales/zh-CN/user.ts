@@ -1,0 +1,5 @@
+import type { Catalogue } from '../types'
+
+export default {
+  'user.title': '用户中心',
+} satisfies Catalogue
