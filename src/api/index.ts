@@ -1,2 +1,5 @@
 export { apiClient, rawHttpClient, ApiError, httpInstance } from './httpClient'
 export * from './types'
+export { api, PathParameterError } from './catalogue'
+export type { Api, Reply, UploadProgress } from './catalogue'
+export type * from './catalogue/types'

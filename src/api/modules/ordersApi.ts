@@ -1,0 +1,19 @@
+import type { PageQuery } from '../types'
+import type { OrderCancelRequest, OrderRefundRequest, PagedRows } from '../catalogue/types'
+import { delAt, getAt, getQuery, post, postAt, postAtEmpty } from '../catalogue/operation'
+
+/** Order screens. Paying goes through the catalogue's `order.pay` only. */
+export const ordersApi = {
+  preview: post('/orders/preview'),
+  create: post('/orders'),
+  list: getQuery<PageQuery, PagedRows<unknown>>('/orders'),
+  getList: getQuery<PageQuery, PagedRows<unknown>>('/orders'),
+  detail: getAt('/orders/{id}'),
+  getDetail: getAt('/orders/{id}'),
+  getDetailByOrderNo: getAt('/orders/by-no/{orderNo}'),
+  cancel: postAt<OrderCancelRequest>('/orders/{id}/cancel'),
+  confirm: postAtEmpty('/orders/{id}/confirm'),
+  refund: postAt<OrderRefundRequest>('/orders/{id}/refund'),
+  delete: delAt('/orders/{id}'),
+}
+export default ordersApi
