@@ -26,7 +26,7 @@ export function isSuccess(code: unknown): boolean {
   return typeof n === 'number' && Number.isInteger(n) && n >= 200 && n <= 299
 }
 
-/** True for a reply envelope whose code counts as success. */
-export function isOk<T>(reply: unknown): reply is ApiEnvelope<T> {
+/** True for a reply envelope whose code counts as success (not a type guard: a failed reply is still an envelope). */
+export function isOk(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && isSuccess((reply as { code?: unknown }).code)
 }
