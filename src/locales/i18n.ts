@@ -10,7 +10,10 @@ function compile(message: unknown) {
   return (ctx: MessageContext) =>
     message.replace(/\{\s*(\w+)\s*\}/g, (whole, name: string) => {
       const value: unknown = ctx.named(name)
-      return value === undefined || value === null ? whole : String(value)
+      if (typeof value === 'string') return value
+      if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+      if (value === undefined || value === null) return whole
+      return JSON.stringify(value)
     })
 }
 
