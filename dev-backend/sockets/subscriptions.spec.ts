@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { io } from 'socket.io-client'
+import { createDevServer, type DevServer } from '../server'
+import { WsManager } from '../../src/services/websocket/WsManager'
+import type { ToastRequest } from '../../src/services/websocket/serverEvents'
+import type { SubscriptionTable } from './subscriptions'
+
+let server: DevServer
+let url = ''
+let managers: WsManager[] = []
+
+beforeAll(async () => {
+  server = await createDevServer()
+  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
+  url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(() => {
+  server.ctx.reset()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  for (const m of managers) m.disconnect()
+  managers = []
+})
+
+function client(token: string | null) {
+  const toasts: ToastRequest[] = []
+  const logout = vi.fn(async () => undefined)
+  const ws = new WsManager({
+    connect: (address, options) => io(address, { ...options, forceNew: true }),
+    url: () => url,
+    getToken: () => token,
+    toast: (t) => toasts.push(t),
+    userStore: async () => ({ setUserInfo: vi.fn(), setUserAssets: vi.fn(), setTeamInfo: vi.fn(), refreshUserInfo: vi.fn(), logout }),
+  })
+  managers.push(ws)
+  return { ws, toasts, logout }
+}
+
+function next(ws: WsManager, event: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    const once = (payload: unknown) => {
+      ws.off(event, once)
+      resolve(payload)
+    }
+    ws.on(event, once)
+  })
+}
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
+const subscriptions = () =>
+  (server.ctx.state.tables.get('ws_subscriptions') as SubscriptionTable | undefined)?.['1001'] ?? []
+
+describe('the dev back-end socket with the client service', () => {
+  it('connects with the token, receives pushes, and re-sends subscriptions after a server-side close', async () => {
+    const { ws } = client(server.ctx.issueToken(1001))
+    const connected = next(ws, 'ws:connected')
+    ws.initialize()
+    await connected
+    ws.subscribeCloudYield()
+    ws.subscribeNotifications()
+    await until(() => subscriptions().length === 2)
+
+    const pushed = next(ws, 'order_status_updated')
+    expect(server.ctx.push(1001, 'order_status_updated', { orderId: 5, status: 'paid' })).toBe(1)
+    expect(await pushed).toEqual({ orderId: 5, status: 'paid' })
+
+    const again = next(ws, 'ws:connected')
+    server.io.in('user:1001').disconnectSockets()
+    await again
+    await until(() => subscriptions().length === 4)
+    expect(subscriptions()).toEqual([
+      'subscribe_cloud_yield',
+      'subscribe_notifications',
+      'subscribe_cloud_yield',
+      'subscribe_notifications',
+    ])
+  })
+
+  it('refuses a handshake without a token with NO_TOKEN', async () => {
+    // the service itself never connects without a token, so the raw client asks
+    const raw = io(url, { auth: {}, forceNew: true, transports: ['websocket'] })
+    const err = await new Promise<Error>((resolve) => raw.on('connect_error', resolve))
+    raw.close()
+    expect(err.message).toBe('NO_TOKEN')
+  })
+
+  it.each([
+    ['INVALID_TOKEN', () => 'dev-0-unknown', '认证失败，请重新登录'],
+    ['TOKEN_EXPIRED', () => {
+      const token = server.ctx.issueToken(1001)
+      server.ctx.state.tokens.get(token)!.expired = true
+      return token
+    }, '登录已过期，请重新登录'],
+  ])('a refusal with %s signs the member out', async (code, token, text) => {
+    const { ws, toasts, logout } = client(token())
+    const error = next(ws, 'ws:error')
+    ws.initialize()
+    expect(await error).toEqual({ error: code })
+    await until(() => logout.mock.calls.length === 1)
+    expect(toasts).toEqual([{ kind: 'fail', text }])
+    expect(ws.socket).toBeNull()
+    expect(ws.eventHandlers.count()).toBe(0)
+  })
+})
