@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { request } from 'node:http'
+import { createDevServer, type DevServer } from '../server'
+import { publishOtaBundle } from './updates'
+
+let server: DevServer
+let base = ''
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  server = await createDevServer()
+  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
+  base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(() => {
+  server.ctx.reset()
+})
+
+// node's own HTTP client: the page environment's fetch applies browser CORS rules
+function get(path: string) {
+  return new Promise<{ status: number; type: string; raw: Buffer }>((resolve, reject) => {
+    request(`${base}/api${path}`, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (c: Buffer) => parts.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), raw: Buffer.concat(parts) }))
+    }).on('error', reject).end()
+  })
+}
+const json = async (path: string) => {
+  const r = await get(path)
+  return { status: r.status, body: JSON.parse(r.raw.toString()) }
+}
+
+describe('update endpoints', () => {
+  it('answers no native update by default', async () => {
+    const { status, body } = await json('/app-update/check?version=1.2.53&platform=android')
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ code: 200, data: { available: false, version: '1.2.53' } })
+  })
+
+  it('names no bundle by default', async () => {
+    const { body } = await json('/mobile-updates/manifest?platform=android&channel=stable')
+    expect(body.code).toBe(200)
+    expect(body.data).toBeNull()
+    expect((await get('/mobile-updates/packages/web-1.3.0.zip')).status).toBe(404)
+  })
+
+  it('serves a published bundle for its platform and channel only', async () => {
+    const bytes = Buffer.from([0x50, 0x4b, 5, 6])
+    publishOtaBundle(server.ctx, {
+      platform: 'android',
+      fileName: 'web-1.3.0.zip',
+      bytes,
+      manifest: { webVersion: '1.3.0', packageSha256: 'ab', signature: 'c2ln' },
+    })
+    const { body } = await json('/mobile-updates/manifest?platform=android&channel=stable')
+    expect(body.data).toEqual({
+      webVersion: '1.3.0',
+      packageUrl: '/api/mobile-updates/packages/web-1.3.0.zip',
+      packageSha256: 'ab',
+      signature: 'c2ln',
+    })
+    expect((await json('/mobile-updates/manifest?platform=ios&channel=stable')).body.data).toBeNull()
+    const pkg = await get('/mobile-updates/packages/web-1.3.0.zip')
+    expect(pkg.type).toContain('application/zip')
+    expect([...pkg.raw]).toEqual([...bytes])
+  })
+})
