@@ -89,4 +89,12 @@ describe('messageDatabase', () => {
     expect(await db.getUnreadCount()).toBe(0)
     expect(console.error).toHaveBeenCalledWith('getUnreadCount error:', failure)
   })
+
+  it('a web view without indexedDB (opening throws at once) gives rejections, not a crash', async () => {
+    const db = createMessageDatabase(() => {
+      throw new ReferenceError('indexedDB is not defined')
+    })
+    expect(() => void db.init().catch(() => undefined)).not.toThrow()
+    await expect(db.getStats()).rejects.toThrow('indexedDB is not defined')
+  })
 })

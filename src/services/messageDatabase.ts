@@ -88,7 +88,8 @@ export function createMessageDatabase(open: () => Promise<Db> = () => openMessag
 
   const db = (): Promise<Db> => {
     if (!ready) {
-      ready = open()
+      // a web view without indexedDB throws at once; that must not stop the page's start
+      ready = (async () => open())()
       // logged once here; every operation still rejects with the opening error
       ready.catch((err: unknown) => console.error('[消息数据库] 打开失败:', err))
     }
