@@ -1,14 +1,30 @@
-// Seam: the route table and guard replace this module whole.
 import { createRouter, createWebHistory } from 'vue-router'
+import { buildConfig, REVIEW_MODE } from '@/config/buildConfig'
+import { loadingBar } from '@/components/shell/loadingBar'
+import { useUserStore } from '@/stores/user'
 import { setAppRouter } from '@/utils/appRouter'
+import { haptics } from '@/utils/haptics'
+import { showToast } from '@/utils/toast'
+import { installNavigationGuard } from './guard'
+import { sessionFromStore } from './guardRules'
+import { filterRoutesForReviewMode } from './reviewFilter'
+import { routes } from './routes'
+import { scrollBehavior } from './scroll'
 
 const router = createRouter({
-  history: createWebHistory('/'),
-  routes: [
-    { path: '/', name: 'Home', component: () => import('@/views/FoundationHome.vue'), meta: { title: '首页', public: true } },
-    { path: '/login', name: 'Login', component: () => import('@/views/FoundationHome.vue'), meta: { title: '登录', requiresGuest: true } },
-    { path: '/:pathMatch(.*)*', name: 'NotFound', component: () => import('@/views/FoundationHome.vue'), meta: { title: '页面不存在' } },
-  ],
+  history: createWebHistory(buildConfig.BASE_URL),
+  routes: filterRoutesForReviewMode(routes, REVIEW_MODE),
+  scrollBehavior,
 })
+
+installNavigationGuard(router, {
+  loadingBar,
+  haptics,
+  toast: (message) => showToast(message),
+  session: () => sessionFromStore(useUserStore()),
+})
+
 setAppRouter(router)
+
+export { router }
 export default router
