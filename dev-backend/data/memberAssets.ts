@@ -1,0 +1,57 @@
+// Balances and team figures of the demo members, as GET /users/assets and
+// GET /users/team-stats answer them.
+
+export interface DemoAssets {
+  balance: number
+  points: number
+  fuel: number
+  vouchers: number
+  qvt_tokens: number
+  equity_shares: number
+  withdrawable_detail: { amount: number; frozen_amount: number; available_amount: number }
+  total_value: number
+  last_updated: string
+}
+
+export const demoAssets: Record<number, DemoAssets> = {
+  1001: {
+    balance: 1268.5,
+    points: 3520,
+    fuel: 860,
+    vouchers: 150,
+    qvt_tokens: 12500.75,
+    equity_shares: 12,
+    withdrawable_detail: { amount: 980, frozen_amount: 180, available_amount: 800 },
+    total_value: 9606.58,
+    last_updated: '2026-07-01T09:30:00.000Z',
+  },
+  1002: {
+    balance: 35,
+    points: 120,
+    fuel: 0,
+    vouchers: 20,
+    qvt_tokens: 0,
+    equity_shares: 0,
+    withdrawable_detail: { amount: 0, frozen_amount: 0, available_amount: 0 },
+    total_value: 175,
+    last_updated: '2026-06-28T12:00:00.000Z',
+  },
+}
+
+export const demoTeamStats: Record<number, Record<string, number>> = {
+  1001: {
+    direct_referrals: 8,
+    active_referrals: 5,
+    total_team_size: 36,
+    team_performance: 186400,
+    monthly_performance: 12000,
+    personal_performance_month: 3200,
+    team_performance_month: 12000,
+    personal_performance_total: 41800,
+    team_performance_total: 186400,
+    total_performance: 228200,
+    active_teams: 3,
+    monthly_new: 4,
+    team_commission_total: 2360.4,
+  },
+}

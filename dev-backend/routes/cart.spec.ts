@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { request } from 'node:http'
+import { createDevServer, type DevServer } from '../server'
+
+let server: DevServer
+let base = ''
+let token = ''
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  server = await createDevServer()
+  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
+  base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(() => {
+  server.ctx.reset()
+  token = server.ctx.issueToken(1001)
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+type Reply = { status: number; body: { code: number; message: string; data?: any } }
+
+// node's own HTTP client: the page environment's fetch applies browser CORS rules
+function call(method: string, path: string, body?: unknown, auth = true) {
+  const payload = body === undefined ? undefined : JSON.stringify(body)
+  return new Promise<Reply>((resolve, reject) => {
+    const req = request(`${base}/api${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(payload === undefined ? {} : { 'Content-Length': Buffer.byteLength(payload) }),
+        ...(auth ? { Authorization: `Bearer ${token}` } : {}),
+      },
+    }, (res) => {
+      let raw = ''
+      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }))
+    })
+    req.on('error', reject)
+    req.end(payload)
+  })
+}
+
+describe('demo session data', () => {
+  it('the demo member has assets, team figures and two cart lines', async () => {
+    const assets = await call('GET', '/users/assets')
+    expect(assets.body.data).toMatchObject({ balance: 1268.5, withdrawable: 800, withdrawable_detail: { amount: 980 } })
+    expect((await call('GET', '/users/team-stats')).body.data.direct_referrals).toBe(8)
+    const cart = await call('GET', '/cart')
+    expect(cart.body.data.items).toHaveLength(2)
+    expect(cart.body.data.items[0]).toMatchObject({ isAvailable: true, actualPrice: '399.00', sku: { attr_text: '白色 / L' } })
+    expect((await call('GET', '/cart', undefined, false)).status).toBe(401)
+  })
+
+  it('cart changes: add merges, batch delete takes ids, select-all applies to every line', async () => {
+    await call('POST', '/cart', { product_id: 2002, sku_id: null, quantity: 1 })
+    await call('POST', '/cart', { product_id: 2003, sku_id: null, quantity: 1 })
+    expect((await call('GET', '/cart/count')).body.data.count).toBe(3)
+    expect((await call('POST', '/cart', { product_id: 2001, sku_id: null })).status).toBe(400)
+    await call('POST', '/cart/select-all', { selected: false })
+    await call('DELETE', '/cart/batch', { ids: [5001] })
+    const items = (await call('GET', '/cart')).body.data.items
+    expect(items.map((l: { id: number }) => l.id)).toEqual([5002, 6001])
+    expect(items.every((l: { selected: boolean }) => !l.selected)).toBe(true)
+    expect(items[0].quantity).toBe(3)
+    expect((await call('DELETE', '/cart/9999')).status).toBe(404)
+  })
+
+  it('answers the four switches and the single settings by key', async () => {
+    expect((await call('GET', '/config/team_is_enabled', undefined, false)).body.data).toEqual({ key: 'team_is_enabled', value: true })
+    expect((await call('GET', '/config/unknown_key')).status).toBe(404)
+    expect((await call('GET', '/system/config/currency_symbol')).body.data.config_value).toEqual({ symbol: '¥', code: 'CNY' })
+    expect((await call('GET', '/config/token/reward')).body.data.token_initial_price.price).toBe('0.10')
+  })
+})

@@ -1,0 +1,62 @@
+import type { Router } from 'express'
+import type { AuthedRequest, DevContext } from '../context'
+import { demoAssets, demoTeamStats, type DemoAssets } from '../data/memberAssets'
+import { fail, ok } from '../envelope'
+import { table } from '../state'
+import { publicUser } from '../userView'
+
+// Fields a member may change on their own record through PUT /users/profile.
+const EDITABLE = ['nickname', 'avatar', 'gender', 'birthday', 'email', 'wechat', 'qq', 'province', 'city', 'district', 'address', 'bio']
+
+const zeroAssets = (): DemoAssets => ({
+  balance: 0,
+  points: 0,
+  fuel: 0,
+  vouchers: 0,
+  qvt_tokens: 0,
+  equity_shares: 0,
+  withdrawable_detail: { amount: 0, frozen_amount: 0, available_amount: 0 },
+  total_value: 0,
+  last_updated: new Date(0).toISOString(),
+})
+
+/** The balances of a member, kept in the state so other routes can change them. */
+export function memberAssets(ctx: DevContext, userId: number): DemoAssets {
+  const all = table<Record<number, DemoAssets>>(ctx.state, 'member_assets', () => structuredClone(demoAssets))
+  all[userId] ??= zeroAssets()
+  return all[userId]
+}
+
+function teamStats(ctx: DevContext, userId: number): Record<string, number> {
+  const all = table<Record<number, Record<string, number>>>(ctx.state, 'team_stats', () => structuredClone(demoTeamStats))
+  return all[userId] ?? { direct_referrals: 0, active_referrals: 0, total_team_size: 0, team_performance: 0, monthly_performance: 0 }
+}
+
+export function register(router: Router, ctx: DevContext): void {
+  router.get('/users/profile', ctx.requireAuth, (req: AuthedRequest, res) => {
+    const user = ctx.state.users.find((u) => u.id === req.userId)
+    if (!user) return fail(res, 404, '用户不存在')
+    ok(res, publicUser(user))
+  })
+
+  router.put('/users/profile', ctx.requireAuth, (req: AuthedRequest, res) => {
+    const user = ctx.state.users.find((u) => u.id === req.userId)
+    if (!user) return fail(res, 404, '用户不存在')
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const nickname = body.nickname
+    if (nickname !== undefined && (typeof nickname !== 'string' || nickname.trim() === '' || nickname.length > 20)) {
+      return fail(res, 400, '昵称长度为1-20个字符')
+    }
+    for (const field of EDITABLE) if (body[field] !== undefined) user[field] = body[field]
+    ok(res, publicUser(user), '更新成功')
+  })
+
+  router.get('/users/assets', ctx.requireAuth, (req: AuthedRequest, res) => {
+    const a = memberAssets(ctx, req.userId as number)
+    ok(res, { ...a, withdrawable: a.withdrawable_detail.available_amount })
+  })
+
+  router.get('/users/team-stats', ctx.requireAuth, (req: AuthedRequest, res) => {
+    ok(res, teamStats(ctx, req.userId as number))
+  })
+}
