@@ -15,7 +15,7 @@ describe('money formatters', () => {
     [['12.5元'], '¥12.50'],
     [[-3.456], '¥-3.46'],
   ] as const)('formatCurrency(%j) = %s', (args, expected) => {
-    expect(formatCurrency(...(args as Parameters<typeof formatCurrency>))).toBe(expected)
+    expect(formatCurrency(...(args as unknown as Parameters<typeof formatCurrency>))).toBe(expected)
   })
 
   it.each([
@@ -25,7 +25,7 @@ describe('money formatters', () => {
     [[2.675, 2], '2.68'],
     [[3], '3.00'],
   ] as const)('formatNumber(%j) = %s', (args, expected) => {
-    expect(formatNumber(...(args as Parameters<typeof formatNumber>))).toBe(expected)
+    expect(formatNumber(...(args as unknown as Parameters<typeof formatNumber>))).toBe(expected)
   })
 
   it.each([
@@ -43,7 +43,7 @@ describe('dates', () => {
     [[new Date(2026, 0, 5, 8, 3, 9), 'YYYY年M月D日 HH:mm'], '2026年1月5日 08:03'],
     [[new Date(2026, 10, 25), 'M月D日'], '11月25日'],
   ] as const)('formatDate(%j) = %s', (args, expected) => {
-    expect(formatDate(...(args as Parameters<typeof formatDate>))).toBe(expected)
+    expect(formatDate(...(args as unknown as Parameters<typeof formatDate>))).toBe(expected)
   })
 
   it('writes relative times in Chinese', () => {
