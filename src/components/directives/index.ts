@@ -1,0 +1,2 @@
+export { safeClick, resolveLockMs, DEFAULT_LOCK_MS, type SafeClickOptions } from './safeClick'
+export { clickFeedback, type ClickFeedbackOptions } from './clickFeedback'
