@@ -1,0 +1,5 @@
+export { default as QvHeader } from './QvHeader.vue'
+export { default as QvTabbar } from './QvTabbar.vue'
+export { default as QvButton } from './QvButton.vue'
+export { default as QvCard } from './QvCard.vue'
+export type { TabItem, TabName } from './tabMatch'
