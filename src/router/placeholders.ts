@@ -3,12 +3,6 @@
 // screen files in step).
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
-  'Login',
-  'Register',
-  'ForgotPassword',
-  'PrivacyPolicy',
-  'UserAgreement',
-  'RegisterAgreement',
   'Profile',
   'ProfileEdit',
   'RealNameAuth',
@@ -18,8 +12,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'AccountSettings',
   'NotificationSettings',
   'PrivacySettings',
-  'ChangePassword',
-  'About',
   // mall
   'Home',
   'ProductList',
