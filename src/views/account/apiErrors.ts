@@ -42,3 +42,13 @@ export function rateLimitWait(err: unknown): number | null {
   const raw = isRecord(data) ? Number(data.waitSeconds) : NaN
   return Number.isFinite(raw) && raw > 0 ? Math.ceil(raw) : DEFAULT_WAIT_SECONDS
 }
+
+/**
+ * What may be logged of a failed request: status and message only. The error object itself
+ * carries the request (passwords, codes) in its response's config.
+ */
+export function loggableError(err: unknown): string {
+  if (err instanceof ApiError) return `${err.status} ${err.message}`
+  if (err instanceof Error) return err.message
+  return String(err)
+}

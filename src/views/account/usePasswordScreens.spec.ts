@@ -148,3 +148,16 @@ describe('password change', () => {
     expect(c.level.value).toBe(level)
   })
 })
+
+it('never logs the password or code of a failed change', async () => {
+  vi.mocked(api.user.getProfile).mockResolvedValueOnce({ code: 200, data: { phone: '13800138000' } })
+  const { result: c } = await withSetup(useChangePassword, '/change-password')
+  Object.assign(c.form, { verification_code: '987654', new_password: 'secret99', confirm_password: 'secret99' })
+  const failure = apiError(400, { message: '验证码错误' })
+  ;(failure.response as { config: unknown }).config = { data: JSON.stringify(c.form) }
+  vi.mocked(api.auth.changePassword).mockRejectedValueOnce(failure)
+  await c.submitPasswordChange()
+  const logged = JSON.stringify(vi.mocked(console.error).mock.calls)
+  expect(logged).toContain('Change password error:')
+  expect(logged).not.toMatch(/secret99|987654/)
+})
