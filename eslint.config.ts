@@ -31,6 +31,7 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
+  { files: ['**/*.mjs', '**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'dev-backend/**/*.ts'],
     rules: {

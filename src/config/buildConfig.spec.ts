@@ -13,7 +13,7 @@ describe('endpoint self-check', () => {
     [{ API_BASE_URL: undefined }, 'API_BASE_URL'],
     [{ UPLOAD_URL: null, API_HOST: '' }, 'API_HOST, UPLOAD_URL'],
   ])('names the missing keys %j in order', (missing, names) => {
-    expect(missingConfigMessage({ ...full, ...missing } as never)).toBe(
+    expect(missingConfigMessage({ ...full, ...missing })).toBe(
       `❌ 配置错误：缺少必需的配置项\n缺失: ${names}\n请检查 config 文件`,
     )
   })
