@@ -34,7 +34,7 @@ export async function signInByStorage(page: Page, request: APIRequestContext, wh
   const { token, user } = body.data
   await page.addInitScript(
     ([t, u]) => {
-      localStorage.setItem('token', t as string)
+      localStorage.setItem('token', t)
       localStorage.setItem('qavio_user_info', JSON.stringify(u))
       localStorage.setItem('qavio_privacy_consent_accepted', 'true')
     },
