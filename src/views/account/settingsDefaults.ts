@@ -53,6 +53,6 @@ export function splitTime(time: unknown, fallback: [string, string]): [string, s
 }
 
 /** ["7", "5"] -> "07:05". */
-export function joinTime([hour, minute]: readonly string[]): string {
+export function joinTime([hour = '00', minute = '00']: readonly string[]): string {
   return `${hour.padStart(2, '0')}:${minute.padStart(2, '0')}`
 }
