@@ -3,15 +3,6 @@
 // screen files in step).
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
-  'Profile',
-  'ProfileEdit',
-  'RealNameAuth',
-  'VideoAuth',
-  'UserAddress',
-  'Settings',
-  'AccountSettings',
-  'NotificationSettings',
-  'PrivacySettings',
   // mall
   'Home',
   'ProductList',
