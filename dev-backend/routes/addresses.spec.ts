@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { request } from 'node:http'
+import { createDevServer, type DevServer } from '../server'
+import { readAddress } from './addresses'
+
+let server: DevServer
+let base = ''
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  server = await createDevServer()
+  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
+  base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(() => {
+  server.ctx.reset()
+})
+
+interface Row { id: number; name: string; is_default: boolean }
+type Reply = { status: number; body: { code: number; message: string; data?: unknown } }
+
+function call(method: string, path: string, token: string, body?: unknown) {
+  return new Promise<Reply>((resolve, reject) => {
+    const req = request(`${base}/api${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    }, (res) => {
+      let raw = ''
+      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) as Reply['body'] }))
+    })
+    req.on('error', reject)
+    req.end(body === undefined ? undefined : JSON.stringify(body))
+  })
+}
+
+const fields = {
+  name: '王五', phone: '13900139000', province: '北京市', city: '北京市', district: '朝阳区',
+  address: '建国路 1 号', area_code: '110105', is_default: false,
+}
+const list = async (token: string) => (await call('GET', '/addresses', token)).body.data as Row[]
+
+describe('address book', () => {
+  it('creates with 201, lists it last and moves the default when asked', async () => {
+    const token = server.ctx.issueToken(1001)
+    expect((await list(token)).map((r) => r.id)).toEqual([1, 2])
+    const reply = await call('POST', '/addresses', token, { ...fields, is_default: true })
+    expect(reply).toMatchObject({ status: 201, body: { code: 201, data: { id: 3, name: '王五', is_default: true } } })
+    expect((await list(token)).map((r) => [r.id, r.is_default])).toEqual([[1, false], [2, false], [3, true]])
+  })
+
+  it('makes the first address of a member the default and keeps members apart', async () => {
+    const token = server.ctx.issueToken(1002)
+    expect(await list(token)).toEqual([])
+    await call('POST', '/addresses', token, fields)
+    expect((await list(token))[0]).toMatchObject({ is_default: true })
+    const other = server.ctx.issueToken(1001)
+    expect((await call('DELETE', '/addresses/3', other)).status).toBe(404)
+  })
+
+  it('updates, sets the default and deletes; deleting the default promotes the next', async () => {
+    const token = server.ctx.issueToken(1001)
+    expect((await call('PUT', '/addresses/2', token, { ...fields, name: '新名字' })).body.data).toMatchObject({ name: '新名字', is_default: false })
+    expect((await call('PUT', '/addresses/2/default', token)).status).toBe(200)
+    expect((await list(token)).map((r) => r.is_default)).toEqual([false, true])
+    expect((await call('DELETE', '/addresses/2', token)).status).toBe(200)
+    expect(await list(token)).toMatchObject([{ id: 1, is_default: true }])
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name of blanks', { name: '   ' }, '收货人姓名为1-50个字符'],
+    ['a bad phone', { phone: '12800138000' }, '手机号格式不正确'],
+    ['no district', { district: '' }, '请选择所在地区'],
+    ['a street of 201 characters', { address: 'x'.repeat(201) }, '详细地址为1-200个字符'],
+    ['a short area code', { area_code: '1101' }, '地区编码无效'],
+  ])('refuses %s', (_name, change, message) => {
+    expect(readAddress({ ...fields, ...change })).toBe(message)
+  })
+
+  it('refuses a request without a valid token', async () => {
+    expect((await call('GET', '/addresses', 'nope')).status).toBe(401)
+  })
+})
