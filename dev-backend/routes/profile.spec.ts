@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { request } from 'node:http'
+import { createDevServer, type DevServer } from '../server'
+
+let server: DevServer
+let base = ''
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  server = await createDevServer()
+  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
+  base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(() => {
+  server.ctx.reset()
+})
+
+type Reply = { status: number; body: { code: number; message: string; data?: Record<string, unknown> | null } }
+
+function send(method: string, path: string, token: string, headers: Record<string, string>, payload?: Buffer | string) {
+  return new Promise<Reply>((resolve, reject) => {
+    const req = request(`${base}/api${path}`, { method, headers: { ...headers, Authorization: `Bearer ${token}` } }, (res) => {
+      let raw = ''
+      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) as Reply['body'] }))
+    })
+    req.on('error', reject)
+    req.end(payload)
+  })
+}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  send(method, path, token, { 'Content-Type': 'application/json' }, body === undefined ? undefined : JSON.stringify(body))
+
+function avatar(token: string, type: string, size: number) {
+  const boundary = 'b0undary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a"\r\nContent-Type: ${type}\r\n\r\n`
+  const payload = Buffer.concat([Buffer.from(head), Buffer.alloc(size, 1), Buffer.from(`\r\n--${boundary}--\r\n`)])
+  return send('POST', '/upload/avatar', token, { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, payload)
+}
+
+describe('username change', () => {
+  it('allows one change to a free name of letters and digits', async () => {
+    const token = server.ctx.issueToken(1001)
+    expect((await call('PUT', '/users/username', token, { username: 'ab_c' })).status).toBe(400)
+    expect((await call('PUT', '/users/username', token, { username: 'newbie' })).status).toBe(409)
+    const done = await call('PUT', '/users/username', token, { username: 'demo2026' })
+    expect(done.body).toMatchObject({ code: 200, data: { username: 'demo2026', username_change_count: 1 } })
+    expect((await call('PUT', '/users/username', token, { username: 'again1' })).body.message).toBe('用户名已修改过，无法再次修改')
+  })
+})
+
+describe('avatar upload', () => {
+  it('takes an image of exactly 5 MB and refuses a byte more or another kind', async () => {
+    const token = server.ctx.issueToken(1001)
+    const accepted = await avatar(token, 'image/png', 5 * 1024 * 1024)
+    expect(accepted.status).toBe(200)
+    expect(accepted.body.data?.url).toMatch(/^\/uploads\/avatar\/1001_\d+_[0-9a-f]{6}\.png$/)
+    expect((await avatar(token, 'image/png', 5 * 1024 * 1024 + 1)).status).toBe(413)
+    expect((await avatar(token, 'text/plain', 10)).status).toBe(400)
+  })
+})
+
+describe('contact rebinding and closure', () => {
+  it('rebinds phone and e-mail with the demo code only', async () => {
+    const token = server.ctx.issueToken(1001)
+    expect((await call('PUT', '/settings/phone', token, { phone: '13700137000', code: '000000' })).status).toBe(400)
+    expect((await call('PUT', '/settings/phone', token, { phone: '13900139000', code: '123456' })).status).toBe(409)
+    expect((await call('PUT', '/settings/phone', token, { phone: '13700137000', code: '123456' })).status).toBe(200)
+    expect((await call('POST', '/settings/email/send-code', token, { email: 'x' })).status).toBe(400)
+    expect((await call('POST', '/settings/email/send-code', token, { email: 'a@b.test' })).status).toBe(200)
+    expect((await call('PUT', '/settings/email', token, { email: 'a@b.test', code: '123456' })).status).toBe(200)
+    expect((await call('GET', '/users/profile', token)).body.data).toMatchObject({ phone: '13700137000', email: 'a@b.test' })
+  })
+
+  it('closes the account with the password and ends its sessions', async () => {
+    const token = server.ctx.issueToken(1002)
+    const body = { password: 'demo123456', reason: '不再需要这个账号了，谢谢', confirm: true }
+    expect((await call('POST', '/settings/account/deactivate', token, { ...body, password: 'x' })).status).toBe(400)
+    expect((await call('POST', '/settings/account/deactivate', token, { ...body, reason: '太短' })).status).toBe(400)
+    expect((await call('POST', '/settings/account/deactivate', token, body)).status).toBe(200)
+    expect((await call('GET', '/users/profile', token)).status).toBe(401)
+  })
+})
+
+describe('personal-centre summaries', () => {
+  it('gives the level info with the gap to the next level, and the cloud summary', async () => {
+    const token = server.ctx.issueToken(1001)
+    expect((await call('GET', '/team-level/info', token)).body.data).toMatchObject({
+      user_info: { current_level: 'P1' },
+      level_config: { level_name: '一级代理', next_level: 'P2', next_level_requirement: 20000, performance_gap: 8000 },
+    })
+    expect((await call('GET', '/cloud/stats', token)).body.data).toMatchObject({ summary: { active_count: 2 } })
+  })
+})
