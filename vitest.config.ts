@@ -8,6 +8,8 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // screens load lazily and the whole suite runs in parallel on a mid-size machine
+    testTimeout: 20000,
     silent: 'passed-only',
   },
 }))

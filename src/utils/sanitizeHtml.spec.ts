@@ -8,12 +8,20 @@ describe('sanitizeHtml', () => {
     ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
     ['<img src="x" onerror="alert(1)">', '<img src="x">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['<a href="https://a.example" target="_blank">a</a>', '<a rel="noopener noreferrer" target="_blank" href="https://a.example">a</a>'],
     [null, ''],
     [{ html: '<b>x</b>' }, ''],
   ])('%j', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })
+})
+
+it('gives every kept link rel="noopener noreferrer"', () => {
+  const a = new DOMParser()
+    .parseFromString(sanitizeHtml('<a href="https://a.example" target="_blank">a</a>'), 'text/html')
+    .querySelector('a')
+  expect(a?.getAttribute('href')).toBe('https://a.example')
+  expect(a?.getAttribute('target')).toBe('_blank')
+  expect(a?.getAttribute('rel')).toBe('noopener noreferrer')
 })
 
 describe('htmlToText', () => {
