@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { DEMO, overrideApi, resetBackend, signInByStorage } from './support/backend'
+import { recordToasts } from './support/toasts'
 
 // Run against a build made with VITE_REVIEW_MODE=true by setting E2E_REVIEW_MODE=true.
 const reviewMode = process.env.E2E_REVIEW_MODE === 'true'
@@ -8,24 +9,7 @@ test.afterEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-// the sign-in helper's parameter is typed after the demo member
-const P0_MEMBER = { id: 1002, phone: '13900139000', password: DEMO.password } as unknown as typeof DEMO
-
-// Start-up requests toast their own failures and the UI kit shows one toast at a time, so the
-// test keeps every toast text that appeared instead of looking only at the last one.
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      document.querySelectorAll('.van-toast__text').forEach((el) => {
-        const text = el.textContent?.trim() ?? ''
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      })
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
+const P0_MEMBER = { phone: '13900139000', password: DEMO.password }
 
 test('a guest opening the wallet lands on sign-in with the path and query in redirect', async ({ page }) => {
   const toasts = await recordToasts(page)

@@ -1,24 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
 import { DEMO, overrideApi, pushEvent, resetBackend, signInByStorage } from './support/backend'
+import { recordToasts } from './support/toasts'
 
 test.afterEach(async ({ request }) => {
   await resetBackend(request)
 })
-
-// The UI kit shows one toast at a time: keep every toast text that appeared.
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    new MutationObserver(() => {
-      document.querySelectorAll('.van-toast__text').forEach((el) => {
-        const text = el.textContent?.trim() ?? ''
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      })
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 /** Until the page's socket is up: "pong" reaches it and the client ignores it. */
 async function socketUp(request: APIRequestContext): Promise<void> {

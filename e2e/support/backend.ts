@@ -28,7 +28,11 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
 }
 
 /** Signs the demo member in through the API and stores the session as the app does. */
-export async function signInByStorage(page: Page, request: APIRequestContext, who = DEMO): Promise<string> {
+export async function signInByStorage(
+  page: Page,
+  request: APIRequestContext,
+  who: { phone: string; password: string } = DEMO,
+): Promise<string> {
   const res = await request.post('/api/auth/login', { data: { phone: who.phone, password: who.password } })
   const body = (await res.json()) as { data: { token: string; user: unknown } }
   const { token, user } = body.data
