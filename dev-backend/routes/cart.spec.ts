@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { request } from 'node:http'
-import { createDevServer, type DevServer } from '../server'
+import type { DevServer } from '../server'
+import { startTestServer } from '../testServer'
 
 let server: DevServer
 let base = ''
 let token = ''
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  server = await createDevServer()
-  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+  const started = await startTestServer()
+  server = started.server
+  base = started.base
 })
 afterAll(async () => {
   await server.close()

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AddressInfo } from 'node:net'
 import { io } from 'socket.io-client'
-import { createDevServer, type DevServer } from '../server'
+import type { DevServer } from '../server'
+import { startTestServer } from '../testServer'
 import { WsManager } from '../../src/services/websocket/WsManager'
 import type { ToastRequest } from '../../src/services/websocket/serverEvents'
 import type { SubscriptionTable } from './subscriptions'
@@ -11,9 +11,9 @@ let url = ''
 let managers: WsManager[] = []
 
 beforeAll(async () => {
-  server = await createDevServer()
-  await new Promise<void>((done) => server.httpServer.listen(0, '127.0.0.1', done))
-  url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`
+  const started = await startTestServer()
+  server = started.server
+  url = started.base
 })
 afterAll(async () => {
   await server.close()
