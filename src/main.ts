@@ -16,8 +16,6 @@ import { scheduleHealthProbe, scheduleMessageService } from './bootstrap/startup
 import { useConfigStore } from './stores/config'
 import { useGlobalStore } from './stores/global'
 import { useUserStore } from './stores/user'
-import { otaUpdater } from './services/otaUpdater'
-import 'vant/lib/index.css'
 import './styles/main.css'
 
 startKeepAlive(wsManager)
@@ -37,7 +35,8 @@ void bootstrapApp({
   isAndroid: buildConfig.IS_ANDROID,
   configStore: () => useConfigStore(),
   globalStore: () => useGlobalStore(),
-  otaCheck: () => otaUpdater.checkAndApply(),
+  // the updater (and its ZIP reader) loads only when the check runs
+  otaCheck: () => import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply()),
 })
 
 scheduleMessageService(() => useUserStore(), messageService)
