@@ -1,41 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testServer'
 import { readAddress } from './addresses'
 
-let server: DevServer
-let base = ''
-
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => {
-  server.ctx.reset()
-})
+const dev = useTestServer()
 
 interface Row { id: number; name: string; is_default: boolean }
-type Reply = { status: number; body: { code: number; message: string; data?: unknown } }
-
-function call(method: string, path: string, token: string, body?: unknown) {
-  return new Promise<Reply>((resolve, reject) => {
-    const req = request(`${base}/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    }, (res) => {
-      let raw = ''
-      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) as Reply['body'] }))
-    })
-    req.on('error', reject)
-    req.end(body === undefined ? undefined : JSON.stringify(body))
-  })
-}
+const call = (method: string, path: string, token: string, body?: unknown) => dev.call(method, path, { token, body })
 
 const fields = {
   name: '王五', phone: '13900139000', province: '北京市', city: '北京市', district: '朝阳区',
@@ -45,7 +15,7 @@ const list = async (token: string) => (await call('GET', '/addresses', token)).b
 
 describe('address book', () => {
   it('creates with 201, lists it last and moves the default when asked', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await list(token)).map((r) => r.id)).toEqual([1, 2])
     const reply = await call('POST', '/addresses', token, { ...fields, is_default: true })
     expect(reply).toMatchObject({ status: 201, body: { code: 201, data: { id: 3, name: '王五', is_default: true } } })
@@ -53,16 +23,16 @@ describe('address book', () => {
   })
 
   it('makes the first address of a member the default and keeps members apart', async () => {
-    const token = server.ctx.issueToken(1002)
+    const token = dev.server.ctx.issueToken(1002)
     expect(await list(token)).toEqual([])
     await call('POST', '/addresses', token, fields)
     expect((await list(token))[0]).toMatchObject({ is_default: true })
-    const other = server.ctx.issueToken(1001)
+    const other = dev.server.ctx.issueToken(1001)
     expect((await call('DELETE', '/addresses/3', other)).status).toBe(404)
   })
 
   it('updates, sets the default and deletes; deleting the default promotes the next', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await call('PUT', '/addresses/2', token, { ...fields, name: '新名字' })).body.data).toMatchObject({ name: '新名字', is_default: false })
     expect((await call('PUT', '/addresses/2/default', token)).status).toBe(200)
     expect((await list(token)).map((r) => r.is_default)).toEqual([false, true])

@@ -1,42 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testServer'
 import { DEMO_SMS_CODE } from './sms'
 
-let server: DevServer
-let base = ''
+const dev = useTestServer()
 
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => {
-  server.ctx.reset()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-type Reply = { status: number; body: { code: number; message: string; data?: any } }
-
-// node's own HTTP client: the page environment's fetch applies browser CORS rules
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return new Promise<Reply>((resolve, reject) => {
-    const req = request(`${base}/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    }, (res) => {
-      let raw = ''
-      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }))
-    })
-    req.on('error', reject)
-    req.end(body === undefined ? undefined : JSON.stringify(body))
-  })
-}
+const call = (method: string, path: string, body?: unknown, token?: string) => dev.call(method, path, { body, token })
 
 describe('password sign-in', () => {
   it.each([

@@ -1,48 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testServer'
 
-let server: DevServer
-let base = ''
+const dev = useTestServer()
 let token = ''
 
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base
-})
-afterAll(async () => {
-  await server.close()
-})
 beforeEach(() => {
-  server.ctx.reset()
-  token = server.ctx.issueToken(1001)
+  token = dev.server.ctx.issueToken(1001)
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-type Reply = { status: number; body: { code: number; message: string; data?: any } }
-
-// node's own HTTP client: the page environment's fetch applies browser CORS rules
-function call(method: string, path: string, body?: unknown, auth = true) {
-  const payload = body === undefined ? undefined : JSON.stringify(body)
-  return new Promise<Reply>((resolve, reject) => {
-    const req = request(`${base}/api${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(payload === undefined ? {} : { 'Content-Length': Buffer.byteLength(payload) }),
-        ...(auth ? { Authorization: `Bearer ${token}` } : {}),
-      },
-    }, (res) => {
-      let raw = ''
-      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }))
-    })
-    req.on('error', reject)
-    req.end(payload)
-  })
-}
+const call = (method: string, path: string, body?: unknown, auth = true) =>
+  dev.call(method, path, { body, token: auth ? token : undefined })
 
 describe('demo session data', () => {
   it('the demo member has assets, team figures and two cart lines', async () => {

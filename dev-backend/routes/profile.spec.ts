@@ -1,35 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type ApiReply } from '../testServer'
 
-let server: DevServer
-let base = ''
+const dev = useTestServer()
 
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => {
-  server.ctx.reset()
-})
-
-type Reply = { status: number; body: { code: number; message: string; data?: Record<string, unknown> | null } }
-
-function send(method: string, path: string, token: string, headers: Record<string, string>, payload?: Buffer | string) {
-  return new Promise<Reply>((resolve, reject) => {
-    const req = request(`${base}/api${path}`, { method, headers: { ...headers, Authorization: `Bearer ${token}` } }, (res) => {
-      let raw = ''
-      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) as Reply['body'] }))
-    })
-    req.on('error', reject)
-    req.end(payload)
-  })
+const send = async (method: string, path: string, token: string, headers: Record<string, string>, payload?: Buffer | string) => {
+  const r = await dev.send(method, path, { token, headers, payload })
+  return { status: r.status, body: JSON.parse(r.raw.toString()) as ApiReply['body'] }
 }
 const call = (method: string, path: string, token: string, body?: unknown) =>
   send(method, path, token, { 'Content-Type': 'application/json' }, body === undefined ? undefined : JSON.stringify(body))
@@ -43,7 +19,7 @@ function avatar(token: string, type: string, size: number) {
 
 describe('username change', () => {
   it('allows one change to a free name of letters and digits', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await call('PUT', '/users/username', token, { username: 'ab_c' })).status).toBe(400)
     expect((await call('PUT', '/users/username', token, { username: 'newbie' })).status).toBe(409)
     const done = await call('PUT', '/users/username', token, { username: 'demo2026' })
@@ -54,7 +30,7 @@ describe('username change', () => {
 
 describe('avatar upload', () => {
   it('takes an image of exactly 5 MB and refuses a byte more or another kind', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     const accepted = await avatar(token, 'image/png', 5 * 1024 * 1024)
     expect(accepted.status).toBe(200)
     expect(accepted.body.data?.url).toMatch(/^\/uploads\/avatar\/1001_\d+_[0-9a-f]{6}\.png$/)
@@ -65,7 +41,7 @@ describe('avatar upload', () => {
 
 describe('contact rebinding and closure', () => {
   it('rebinds phone and e-mail with the demo code only', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await call('PUT', '/settings/phone', token, { phone: '13700137000', code: '000000' })).status).toBe(400)
     expect((await call('PUT', '/settings/phone', token, { phone: '13900139000', code: '123456' })).status).toBe(409)
     expect((await call('PUT', '/settings/phone', token, { phone: '13700137000', code: '123456' })).status).toBe(200)
@@ -76,7 +52,7 @@ describe('contact rebinding and closure', () => {
   })
 
   it('closes the account with the password and ends its sessions', async () => {
-    const token = server.ctx.issueToken(1002)
+    const token = dev.server.ctx.issueToken(1002)
     const body = { password: 'demo123456', reason: '不再需要这个账号了，谢谢', confirm: true }
     expect((await call('POST', '/settings/account/deactivate', token, { ...body, password: 'x' })).status).toBe(400)
     expect((await call('POST', '/settings/account/deactivate', token, { ...body, reason: '太短' })).status).toBe(400)
@@ -87,7 +63,7 @@ describe('contact rebinding and closure', () => {
 
 describe('personal-centre summaries', () => {
   it('gives the level info with the gap to the next level, and the cloud summary', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await call('GET', '/team-level/info', token)).body.data).toMatchObject({
       user_info: { current_level: 'P1' },
       level_config: { level_name: '一级代理', next_level: 'P2', next_level_requirement: 20000, performance_gap: 8000 },

@@ -1,43 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from '../testServer'
 
-let server: DevServer
-let base = ''
+const dev = useTestServer()
 let token = ''
 
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base + '/api'
-})
-afterAll(async () => {
-  await server.close()
-})
 beforeEach(() => {
-  server.ctx.reset()
-  token = server.ctx.issueToken(1001)
+  token = dev.server.ctx.issueToken(1001)
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-type Reply = { status: number; body: { code: number; message: string; data?: any } }
-
-// node's own HTTP client: the page environment's fetch applies browser CORS rules
-function call(method: string, path: string, body?: unknown) {
-  return new Promise<Reply>((resolve, reject) => {
-    const req = request(`${base}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    }, (res) => {
-      let raw = ''
-      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }))
-    })
-    req.on('error', reject)
-    req.end(body === undefined ? undefined : JSON.stringify(body))
-  })
-}
+const call = (method: string, path: string, body?: unknown) => dev.call(method, path, { body, token })
 
 describe('preference endpoints', () => {
   it('answer the defaults, then keep a whole saved object with its extra fields', async () => {

@@ -1,34 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testServer'
 import { publishOtaBundle } from './updates'
 
-let server: DevServer
-let base = ''
+const dev = useTestServer()
 
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => {
-  server.ctx.reset()
-})
-
-// node's own HTTP client: the page environment's fetch applies browser CORS rules
-function get(path: string) {
-  return new Promise<{ status: number; type: string; raw: Buffer }>((resolve, reject) => {
-    request(`${base}/api${path}`, (res) => {
-      const parts: Buffer[] = []
-      res.on('data', (c: Buffer) => parts.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), raw: Buffer.concat(parts) }))
-    }).on('error', reject).end()
-  })
-}
+const get = (path: string) => dev.send('GET', path)
 const json = async (path: string) => {
   const r = await get(path)
   return { status: r.status, body: JSON.parse(r.raw.toString()) }
@@ -50,7 +26,7 @@ describe('update endpoints', () => {
 
   it('serves a published bundle for its platform and channel only', async () => {
     const bytes = Buffer.from([0x50, 0x4b, 5, 6])
-    publishOtaBundle(server.ctx, {
+    publishOtaBundle(dev.server.ctx, {
       platform: 'android',
       fileName: 'web-1.3.0.zip',
       bytes,

@@ -1,41 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type ApiReply } from '../testServer'
 import { reviewVerification } from './verification'
 
-let server: DevServer
-let base = ''
+const dev = useTestServer()
 
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  base = started.base + '/api'
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => {
-  server.ctx.reset()
-})
-
-interface Reply {
-  status: number
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  body: { code: number; message: string; data?: any }
-}
-
-// node's own HTTP client: the page environment's fetch applies browser CORS rules
-function send(method: string, path: string, token: string, headers: Record<string, string>, payload?: Buffer): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers: { Authorization: `Bearer ${token}`, ...headers } }, (res) => {
-      let raw = ''
-      res.on('data', (chunk: Buffer) => (raw += chunk.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(raw) }))
-    })
-    req.on('error', reject)
-    req.end(payload)
-  })
+const send = async (method: string, path: string, token: string, headers: Record<string, string>, payload?: Buffer | string) => {
+  const r = await dev.send(method, path, { token, headers, payload })
+  return { status: r.status, body: JSON.parse(r.raw.toString()) as ApiReply['body'] }
 }
 
 const call = (method: string, path: string, token: string, body?: unknown) =>
@@ -58,7 +29,7 @@ const ID = '11010119900101123X'
 
 describe('real-name verification', () => {
   it('takes a complete submission with own ID photos and keeps the number masked', async () => {
-    const token = server.ctx.issueToken(1002)
+    const token = dev.server.ctx.issueToken(1002)
     const front = (await upload(token, 'idcard')).body.data.url
     const back = (await upload(token, 'idcard')).body.data.url
     expect(front).toMatch(/^\/uploads\/idcard\/\d+_[0-9a-f]{8}\.jpeg$/)
@@ -74,7 +45,7 @@ describe('real-name verification', () => {
     ['a bad ID number', { id_card: '1101011990010112' }, '请输入正确的身份证号码'],
     ['a photo that was never uploaded', { id_card_back: '/uploads/idcard/other.jpg' }, '请上传身份证正反面照片'],
   ])('refuses %s', async (_name, change, message) => {
-    const token = server.ctx.issueToken(1002)
+    const token = dev.server.ctx.issueToken(1002)
     const front = (await upload(token, 'idcard')).body.data.url
     const back = (await upload(token, 'idcard')).body.data.url
     const reply = await call('POST', '/users/real-name-auth', token, { real_name: '李四', id_card: ID, id_card_front: front, id_card_back: back, ...change })
@@ -82,7 +53,7 @@ describe('real-name verification', () => {
   })
 
   it('refuses an upload of the wrong kind or without a file', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await upload(token, 'video_auth', 'image/png')).status).toBe(400)
     expect((await upload(token, 'idcard', 'image/jpeg', '')).status).toBe(400)
     expect((await upload(token, 'secrets')).status).toBe(400)
@@ -92,7 +63,7 @@ describe('real-name verification', () => {
 
 describe('video verification', () => {
   it('lets a verified member submit a 3 to 30 second clip once', async () => {
-    const token = server.ctx.issueToken(1001)
+    const token = dev.server.ctx.issueToken(1001)
     expect((await call('GET', '/video-auth/status', token)).body.data).toEqual({
       video_auth_status: 'none', can_submit: true, video_auth_time: null, video_auth_remark: null, auth_status: 'approved',
     })
@@ -105,10 +76,10 @@ describe('video verification', () => {
   })
 
   it('a member without real-name verification cannot submit; a rejection opens it again', async () => {
-    const token = server.ctx.issueToken(1002)
+    const token = dev.server.ctx.issueToken(1002)
     expect((await call('GET', '/video-auth/status', token)).body.data).toMatchObject({ video_auth_status: 'none', can_submit: false })
-    reviewVerification(server.ctx, 1002, 'real_name', 'approved')
-    reviewVerification(server.ctx, 1002, 'video', 'rejected', '画面模糊')
+    reviewVerification(dev.server.ctx, 1002, 'real_name', 'approved')
+    reviewVerification(dev.server.ctx, 1002, 'video', 'rejected', '画面模糊')
     expect((await call('GET', '/video-auth/status', token)).body.data).toMatchObject({
       video_auth_status: 'rejected', can_submit: true, video_auth_remark: '画面模糊',
     })

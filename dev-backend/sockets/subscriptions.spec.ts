@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { io } from 'socket.io-client'
-import type { DevServer } from '../server'
-import { startTestServer } from '../testServer'
+import { useTestServer } from '../testServer'
 import { WsManager } from '../../src/services/websocket/WsManager'
 import type { ToastRequest } from '../../src/services/websocket/serverEvents'
 import type { SubscriptionTable } from './subscriptions'
 
-let server: DevServer
-let url = ''
+const dev = useTestServer()
 let managers: WsManager[] = []
-
-beforeAll(async () => {
-  const started = await startTestServer()
-  server = started.server
-  url = started.base
-})
-afterAll(async () => {
-  await server.close()
-})
 beforeEach(() => {
-  server.ctx.reset()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
@@ -33,7 +21,7 @@ function client(token: string | null) {
   const logout = vi.fn(async () => undefined)
   const ws = new WsManager({
     connect: (address, options) => io(address, { ...options, forceNew: true }),
-    url: () => url,
+    url: () => dev.base,
     getToken: () => token,
     toast: (t) => toasts.push(t),
     userStore: async () => ({ setUserInfo: vi.fn(), setUserAssets: vi.fn(), setTeamInfo: vi.fn(), refreshUserInfo: vi.fn(), logout }),
@@ -61,11 +49,11 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 }
 
 const subscriptions = () =>
-  (server.ctx.state.tables.get('ws_subscriptions') as SubscriptionTable | undefined)?.['1001'] ?? []
+  (dev.server.ctx.state.tables.get('ws_subscriptions') as SubscriptionTable | undefined)?.['1001'] ?? []
 
 describe('the dev back-end socket with the client service', () => {
   it('connects with the token, receives pushes, and re-sends subscriptions after a server-side close', async () => {
-    const { ws } = client(server.ctx.issueToken(1001))
+    const { ws } = client(dev.server.ctx.issueToken(1001))
     const connected = next(ws, 'ws:connected')
     ws.initialize()
     await connected
@@ -74,11 +62,11 @@ describe('the dev back-end socket with the client service', () => {
     await until(() => subscriptions().length === 2)
 
     const pushed = next(ws, 'order_status_updated')
-    expect(server.ctx.push(1001, 'order_status_updated', { orderId: 5, status: 'paid' })).toBe(1)
+    expect(dev.server.ctx.push(1001, 'order_status_updated', { orderId: 5, status: 'paid' })).toBe(1)
     expect(await pushed).toEqual({ orderId: 5, status: 'paid' })
 
     const again = next(ws, 'ws:connected')
-    server.io.in('user:1001').disconnectSockets()
+    dev.server.io.in('user:1001').disconnectSockets()
     await again
     await until(() => subscriptions().length === 4)
     expect(subscriptions()).toEqual([
@@ -91,7 +79,7 @@ describe('the dev back-end socket with the client service', () => {
 
   it('refuses a handshake without a token with NO_TOKEN', async () => {
     // the service itself never connects without a token, so the raw client asks
-    const raw = io(url, { auth: {}, forceNew: true, transports: ['websocket'] })
+    const raw = io(dev.base, { auth: {}, forceNew: true, transports: ['websocket'] })
     const err = await new Promise<Error>((resolve) => raw.on('connect_error', resolve))
     raw.close()
     expect(err.message).toBe('NO_TOKEN')
@@ -100,8 +88,8 @@ describe('the dev back-end socket with the client service', () => {
   it.each([
     ['INVALID_TOKEN', () => 'dev-0-unknown', '认证失败，请重新登录'],
     ['TOKEN_EXPIRED', () => {
-      const token = server.ctx.issueToken(1001)
-      server.ctx.state.tokens.get(token)!.expired = true
+      const token = dev.server.ctx.issueToken(1001)
+      dev.server.ctx.state.tokens.get(token)!.expired = true
       return token
     }, '登录已过期，请重新登录'],
   ])('a refusal with %s signs the member out', async (code, token, text) => {
