@@ -1,5 +1,5 @@
 import { buildConfig } from '@/config/buildConfig'
-import { browserPlugin, nativeShell } from '@/native'
+import { openLink } from './openLink'
 
 export type AgreementPageType = 'privacy' | 'user' | 'registration'
 
@@ -15,22 +15,13 @@ const APP_ROUTES: Record<string, string> = {
   user: '/user-agreement',
 }
 
-function isNative(): boolean {
-  try {
-    return nativeShell.isNativePlatform()
-  } catch {
-    return false
-  }
-}
-
 function openTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer')
 }
 
-/** The system browser in the shell, a new tab in a browser. */
+/** The system browser in the shell, a new tab in a browser; throws when nothing opened. */
 async function openOutside(url: string): Promise<void> {
-  if (isNative()) await browserPlugin.open({ url, presentationStyle: 'popover' })
-  else openTab(url)
+  if (!(await openLink(url))) throw new Error('链接未能打开')
 }
 
 /** Opens one agreement as a page of its own, as the build configuration says. Never rejects. */
