@@ -1,15 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import type { Override } from '../../dev-backend/testControl'
 
 export const DEMO = { id: 1001, phone: '13800138000', password: 'demo123456' } as const
 
-export interface Override {
-  method: string
-  path: string
-  status?: number
-  body?: unknown
-  delayMs?: number
-  times?: number
-}
+export type { Override }
 
 /** Makes an API endpoint (path under /api) answer as given until reset. */
 export async function overrideApi(request: APIRequestContext, o: Override | Override[]): Promise<void> {
