@@ -126,6 +126,26 @@ describe('sign-out', () => {
     expect(localStorage.getItem(STORAGE_KEYS.token)).toBeNull()
   })
 
+  it('replies to loads sent before the sign-out write nothing of the member who left', async () => {
+    signInByStorage()
+    const late = deferred<void>()
+    const later = <T>(answer: T) => () => late.promise.then(() => answer)
+    fake.on('GET', '/users/profile', later(ok({ ...member, nickname: '旧会员' })))
+    fake.on('GET', '/users/assets', later(ok({ balance: 999 })))
+    fake.on('GET', '/users/team-stats', later(ok({ direct_referrals: 7 })))
+    fake.on('GET', '/messages/unread-count', later(ok({ count: 5 })))
+    const store = useUserStore()
+    const refresh = store.refreshUserInfo()
+    const unread = store.fetchDirectMessageUnread()
+    await store.logout()
+    late.resolve()
+    await Promise.all([refresh, unread])
+    expect(store.user).toBeNull()
+    expect(localStorage.getItem(STORAGE_KEYS.userInfo)).toBeNull()
+    expect(localStorage.getItem(STORAGE_KEYS.userAssets)).toBeNull()
+    expect([store.assets.balance, store.team.direct_referrals, store.directMessageUnreadCount]).toEqual([0, 0, 0])
+  })
+
   it('a 401/403 ending the stored session ends the one in memory too', () => {
     signInByStorage()
     const store = useUserStore()

@@ -54,6 +54,10 @@ export const useUserStore = defineStore('user', () => {
   const unreadCount = ref(0)
   const directMessageUnreadCount = ref(0)
 
+  // Counts the sessions that have ended: a reply to a request sent before a sign-out
+  // belongs to the member who left and must not write into the next one.
+  let sessionEpoch = 0
+
   const isLoggedIn = computed(() => Boolean(token.value) && Boolean(user.value))
   const isVerified = computed(() => user.value?.auth_status === 'approved')
   // An access check must not let an unknown level through: no record or no level is no agent.
@@ -102,23 +106,26 @@ export const useUserStore = defineStore('user', () => {
   // ---- loaders
 
   async function loadUserProfile(): Promise<void> {
+    const epoch = sessionEpoch
     const reply = await apiClient.get<UserProfile>('/users/profile')
-    if (reply.data) setUserInfo(reply.data)
+    if (epoch === sessionEpoch && reply.data) setUserInfo(reply.data)
   }
 
   async function loadUserAssets(): Promise<void> {
+    const epoch = sessionEpoch
     try {
       const reply = await apiClient.get<Loose>('/users/assets')
-      if (reply.data) setUserAssets(reply.data)
+      if (epoch === sessionEpoch && reply.data) setUserAssets(reply.data)
     } catch {
       // the assets held so far stay
     }
   }
 
   async function loadTeamInfo(): Promise<void> {
+    const epoch = sessionEpoch
     try {
       const reply = await apiClient.get<Loose>('/users/team-stats')
-      if (reply.data) setTeamInfo(reply.data)
+      if (epoch === sessionEpoch && reply.data) setTeamInfo(reply.data)
     } catch {
       // the statistics held so far stay
     }
@@ -137,10 +144,11 @@ export const useUserStore = defineStore('user', () => {
       directMessageUnreadCount.value = 0
       return 0
     }
+    const epoch = sessionEpoch
     try {
       const reply = await apiClient.get<{ count?: number }>('/messages/unread-count')
       const count = Number(reply.data?.count)
-      directMessageUnreadCount.value = Number.isFinite(count) ? count : 0
+      if (epoch === sessionEpoch) directMessageUnreadCount.value = Number.isFinite(count) ? count : 0
     } catch {
       // the previous count stays
     }
@@ -215,6 +223,7 @@ export const useUserStore = defineStore('user', () => {
 
   /** Ends the session here and in storage, so the next member sees nothing of this one. */
   function endSession(): void {
+    sessionEpoch++
     user.value = null
     token.value = null
     assets.value = zeroAssets()
@@ -271,10 +280,11 @@ export const useUserStore = defineStore('user', () => {
   // ---- profile
 
   async function updateProfile(changes: Loose): Promise<ActionResult<UserProfile>> {
+    const epoch = sessionEpoch
     try {
       const reply = await apiClient.put<UserProfile>('/users/profile', changes)
       if (!isRecord(reply.data)) return { success: false, message: '更新失败' }
-      setUserInfo({ ...(user.value ?? {}), ...reply.data })
+      if (epoch === sessionEpoch) setUserInfo({ ...(user.value ?? {}), ...reply.data })
       return { success: true, data: reply.data }
     } catch (err) {
       return { success: false, message: serverMessage(err, '更新失败') }
