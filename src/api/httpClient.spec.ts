@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { AxiosError } from 'axios'
+import { AxiosError, CanceledError } from 'axios'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const toasts: string[] = []
@@ -107,6 +107,9 @@ describe('failure rules', () => {
   it.each([
     [400, { errors: [{ field: 'a', message: '甲错误' }, { field: 'b', message: '乙错误' }] }, '甲错误、乙错误'],
     [400, {}, '请求参数错误'],
+    [400, { errors: [], message: '手机号格式错误' }, '手机号格式错误'],
+    [400, { errors: [] }, '请求参数错误'],
+    [400, { errors: [{ field: 'a', message: '甲错误' }, { field: 'b' }] }, '甲错误'],
     [403, {}, '权限不足'],
     [404, {}, '请求的资源不存在'],
     [429, {}, '请求过于频繁，请稍后再试'],
@@ -132,6 +135,14 @@ describe('failure rules', () => {
     const { client } = setup('network')
     await expect(client.get('/x')).rejects.toBeInstanceOf(AxiosError)
     expect(toasts).toEqual([NETWORK_ERROR_TEXT])
+  })
+
+  it('shows nothing for a request its caller aborted', async () => {
+    const { client } = setup({ status: 200, data: { code: 200 } })
+    const controller = new AbortController()
+    controller.abort()
+    await expect(client.get('/products', { signal: controller.signal })).rejects.toBeInstanceOf(CanceledError)
+    expect(toasts).toEqual([])
   })
 
   it('turns a 404 of the OTA config into an empty success only when the switch is on', async () => {

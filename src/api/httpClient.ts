@@ -58,13 +58,13 @@ export function statusMessage(status: number, data: unknown): string {
   const own = bodyMessage(data)
   switch (status) {
     case 400: {
-      const errors = isRecord(data) && Array.isArray(data.errors) ? data.errors : null
-      if (errors) {
-        return errors
-          .map((e: unknown) => (isRecord(e) && typeof e.message === 'string' ? e.message : ''))
-          .join('、')
-      }
-      return own ?? '请求参数错误'
+      const errors = isRecord(data) && Array.isArray(data.errors) ? data.errors : []
+      // items without a text add nothing; an empty list must not give an empty toast
+      const joined = errors
+        .map((e: unknown) => (isRecord(e) && typeof e.message === 'string' ? e.message : ''))
+        .filter((m) => m !== '')
+        .join('、')
+      return joined || own || '请求参数错误'
     }
     case 401:
       return own ?? 'Token已过期或无效'
@@ -225,6 +225,8 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
   const onFailure = (error: AxiosError): Promise<unknown> => {
     logFailure(error)
     const response = error.response
+    // a request its caller aborted (a superseded list query) is no failure to show
+    if (axios.isCancel(error)) return Promise.reject(error)
     if (!response) {
       showToast(NETWORK_ERROR_TEXT)
       return Promise.reject(error)
