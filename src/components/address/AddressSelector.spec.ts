@@ -102,4 +102,18 @@ describe('AddressSelector', () => {
     expect(showToast).toHaveBeenCalledWith('地址数量已达上限')
     expect((w.get('[data-field="name"] input').element as HTMLInputElement).value).toBe(' 王五 ')
   })
+
+  it('logs a failed add without the token it carried', async () => {
+    const w = await mountSelector([home(1)])
+    const failure = new ApiError('x', {
+      status: 500, data: { message: '服务器错误' }, config: { headers: { Authorization: 'Bearer secret-token' } },
+    } as AxiosResponse)
+    create.mockRejectedValue(failure)
+    await fillForm(w)
+    await w.get('[data-test="address-save"]').trigger('click')
+    await flushPromises()
+    const logged = JSON.stringify(vi.mocked(console.error).mock.calls)
+    expect(logged).toContain('添加地址失败:')
+    expect(logged).not.toContain('secret-token')
+  })
 })

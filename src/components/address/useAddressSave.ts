@@ -24,6 +24,16 @@ export const failureText = (err: unknown): string | undefined =>
   answerMessage(err) ?? (err instanceof Error && err.message !== '' ? err.message : undefined)
 
 /**
+ * Logs a failure by name, status and message only: a failed request carries its headers (the
+ * token) and body, so the error itself is never logged.
+ */
+export function logFailure(label: string, err: unknown): void {
+  const summary = err instanceof ApiError ? `${err.name} ${err.status}: ${err.message}`
+    : err instanceof Error ? `${err.name}: ${err.message}` : String(err)
+  console.error(label, summary)
+}
+
+/**
  * Creates or updates one address. A second call while one runs is refused, so a double tap
  * or a retry after a slow answer cannot create the address twice; every 2xx code counts as saved.
  */

@@ -5,7 +5,7 @@ import type { AddressInput, ShippingAddress } from '@/api/catalogue/types'
 import { useTranslator } from '@/locales'
 import { showSuccessToast, showToast } from '@/utils/toast'
 import { addressList, defaultChoice } from './addressRules'
-import { answerMessage, useAddressSave } from './useAddressSave'
+import { answerMessage, logFailure, useAddressSave } from './useAddressSave'
 
 const isAddress = (value: unknown): value is ShippingAddress =>
   typeof value === 'object' && value !== null && 'id' in value
@@ -42,7 +42,7 @@ export function useAddressSelector(initial: ShippingAddress | null | undefined, 
       const choice = defaultChoice(list.value)
       if (choice) select(choice)
     } catch (err) {
-      console.error('加载地址列表失败:', err)
+      logFailure('加载地址列表失败:', err)
     }
   }
 
@@ -69,7 +69,7 @@ export function useAddressSelector(initial: ShippingAddress | null | undefined, 
       return true
     }
     if (result.status === 'failed') {
-      console.error('添加地址失败:', result.error)
+      logFailure('添加地址失败:', result.error)
       showToast(answerMessage(result.error) ?? t('addressSelector.addFailed'))
     } else {
       showToast(result.message ?? t('addressSelector.addFailed'))

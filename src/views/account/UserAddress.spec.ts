@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
+import { apiError } from './testHost'
 import type { ApiEnvelope } from '@/api/types'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
 import UserAddress from './UserAddress.vue'
@@ -112,5 +113,20 @@ describe('address book', () => {
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('服务器内部错误')
     expect(w.findAll('[data-test="address-card"]')).toHaveLength(1)
+  })
+
+  it('logs a failed request without the token and body it carried', async () => {
+    const w = await screen([home(1)])
+    vi.mocked(showConfirm).mockResolvedValue(undefined)
+    const failure = apiError(500, { message: '删除失败了' })
+    ;(failure.response as { config: unknown }).config = {
+      headers: { Authorization: 'Bearer secret-token' }, data: '{"phone":"13800138000"}',
+    }
+    a.delete.mockRejectedValue(failure)
+    await w.get('[data-test="address-delete"]').trigger('click')
+    await flushPromises()
+    const logged = JSON.stringify(vi.mocked(console.error).mock.calls)
+    expect(logged).toContain('删除地址失败:')
+    expect(logged).not.toMatch(/secret-token|13800138000/)
   })
 })

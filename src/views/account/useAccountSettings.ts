@@ -7,6 +7,7 @@ import { errorMessage } from './accountErrors'
 import {
   addressCount as countOf, avatarTooLarge, birthdayParts, emptyLocalProfile, localProfile, type SettingsGender,
 } from './accountRules'
+import { logFailure } from './failureLog'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -37,7 +38,7 @@ export function useAccountSettings() {
       nicknameInput.value = profile.nickname
       if (profile.birthday) birthdayValue.value = birthdayParts(profile.birthday)
     } catch (err) {
-      console.error('加载用户信息失败:', err)
+      logFailure('加载用户信息失败:', err)
       if (alive) showToast(errorMessage(err) ?? t('messages.dataLoadFailed'))
     }
   }
@@ -47,7 +48,7 @@ export function useAccountSettings() {
       const reply = await api.user.getAddresses()
       if (alive && reply.data !== undefined) addressCount.value = countOf(reply.data)
     } catch (err) {
-      console.error('加载地址数量失败:', err)
+      logFailure('加载地址数量失败:', err)
     }
   }
 
@@ -79,7 +80,7 @@ export function useAccountSettings() {
       showSuccessToast(t('settings.account.toast.avatarUpdated'))
     } catch (err) {
       closeToast()
-      console.error('上传头像失败:', err)
+      logFailure('上传头像失败:', err)
       failed(err)
     }
   }

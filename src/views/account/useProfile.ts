@@ -12,6 +12,7 @@ import {
   cartCountOf, cloudSummary, emptyCloud, emptyTeam, levelInfo, teamSummary, upkeep, upkeepDue, visibility,
   type LevelInfo,
 } from './profileSections'
+import { logFailure } from './failureLog'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -62,7 +63,7 @@ export function useProfile() {
     if (levelReply) level.value = levelInfo(levelReply.data, userStore.user?.level)
     const cartReply = okData(k)
     if (cartReply) cartCount.value = cartCountOf(cartReply.data)
-    for (const r of [c, tm, l, k]) if (r.status === 'rejected') console.error('加载数据失败:', r.reason)
+    for (const r of [c, tm, l, k]) if (r.status === 'rejected') logFailure('加载数据失败:', r.reason)
   }
 
   async function loadProfileData(): Promise<void> {
@@ -84,7 +85,7 @@ export function useProfile() {
       ])
       if (alive) applySummaries(replies)
     } catch (err) {
-      console.error('加载数据失败:', err)
+      logFailure('加载数据失败:', err)
     }
   }
 
@@ -108,7 +109,7 @@ export function useProfile() {
       showSuccessToast(t('profileCentre.loggedOut'))
       await router.replace('/login')
     } catch (err) {
-      console.error('退出登录失败:', err)
+      logFailure('退出登录失败:', err)
     }
   }
 

@@ -12,6 +12,7 @@ import { answerMessage, errorMessage } from './accountErrors'
 import {
   changeCount, formFromUser, saveBody, uploadedUrl, usernameChangeAllowed, usernameProblem,
 } from './profileFields'
+import { logFailure } from './failureLog'
 
 const BACK_DELAY_MS = 500
 
@@ -48,7 +49,7 @@ export function useProfileEdit() {
       changes.value = changeCount(reply.data.username_change_count)
       if (JSON.stringify(form) === untouched) Object.assign(form, formFromUser(reply.data))
     } catch (err) {
-      console.error('获取用户资料失败:', err)
+      logFailure('获取用户资料失败:', err)
     }
   })
 
@@ -76,7 +77,7 @@ export function useProfileEdit() {
       }
     } catch (err) {
       closeToast()
-      console.error('上传失败:', err)
+      logFailure('上传失败:', err)
       if (alive) showToast(t('profileEdit.avatar.keptOld', { reason: answerMessage(err) ?? t('profileEdit.avatar.failed') }))
     } finally {
       uploading.value = false
@@ -123,7 +124,7 @@ export function useProfileEdit() {
       return true
     } catch (err) {
       closeToast()
-      console.error('修改用户名失败:', err)
+      logFailure('修改用户名失败:', err)
       if (alive) showToast(errorMessage(err) ?? t('profileEdit.username.failed'))
       return false
     }
@@ -150,7 +151,7 @@ export function useProfileEdit() {
       }, BACK_DELAY_MS)
     } catch (err) {
       closeToast()
-      console.error('保存失败:', err)
+      logFailure('保存失败:', err)
       if (alive) showToast(errorMessage(err) ?? t('profileEdit.saveFailed'))
     } finally {
       saving.value = false

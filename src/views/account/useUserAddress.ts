@@ -6,6 +6,7 @@ import { addressList } from '@/components/address/addressRules'
 import { failureText, useAddressSave } from '@/components/address/useAddressSave'
 import { useTranslator } from '@/locales'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
+import { logFailure } from './failureLog'
 
 /** What the screen needs of the shared form sheet. */
 export interface AddressSheet {
@@ -34,7 +35,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       const reply = await api.addresses.getList()
       if (alive && seq === loadSeq && isSuccess(reply.code)) list.value = addressList(reply.data)
     } catch (err) {
-      console.error('获取地址列表失败:', err)
+      logFailure('获取地址列表失败:', err)
       if (alive) showToast(failureText(err) ?? t('address.fetchError'))
     } finally {
       if (seq === loadSeq) loading.value = false
@@ -61,7 +62,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       formOpen.value = false
       await loadList()
     } else if (result.status === 'failed') {
-      console.error('保存地址失败:', result.error)
+      logFailure('保存地址失败:', result.error)
       showToast(failureText(result.error) ?? t('common.message.error'))
     }
   }
@@ -73,7 +74,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       showSuccessToast(t('address.setDefaultSuccess'))
       await loadList()
     } catch (err) {
-      console.error('设置默认地址失败:', err)
+      logFailure('设置默认地址失败:', err)
       if (alive) showToast(failureText(err) ?? t('address.setDefaultError'))
     }
   }
@@ -90,7 +91,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       showSuccessToast(t('address.deleteSuccess'))
       await loadList()
     } catch (err) {
-      console.error('删除地址失败:', err)
+      logFailure('删除地址失败:', err)
       if (alive) showToast(failureText(err) ?? t('address.deleteError'))
     }
   }
