@@ -152,6 +152,17 @@ describe('StandardDialog', () => {
     expect(wrapper.emitted()).toMatchObject({ cancel: [[]], 'update:show': [[false]], close: [[]] })
   })
 
+  it('lets a finger scroll the body while a swipe on the dimmed area stays blocked', () => {
+    open({ title: 'T' }, { default: '<p class="long">text</p>' })
+    const swipe = (el: Element | null) => {
+      const ev = new Event('touchmove', { bubbles: true, cancelable: true })
+      el?.dispatchEvent(ev)
+      return ev.defaultPrevented
+    }
+    expect(swipe(q('.long'))).toBe(false)
+    expect(swipe(q('.standard-dialog-overlay'))).toBe(true)
+  })
+
   it('shows no footer with showFooter off and no header without any header content', () => {
     open({ showFooter: false, showCancel: true, showConfirm: true }, { default: 'body' })
     expect(q('.standard-dialog__footer')).toBeNull()
