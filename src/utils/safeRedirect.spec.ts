@@ -28,6 +28,9 @@ describe('safeRedirect', () => {
     [undefined, '/'],
     ['/no-such-page', '/'],
     ['/wallet?tab=a', '/wallet?tab=a'],
+    ['/wallet?q=a%20b', '/wallet?q=a%20b'],
+    ['/%0A/evil.example', '/'],
+    [' //evil.example', '/'],
     ['/order/12', '/order/12'],
   ])('%j gives %j', (target, expected) => {
     expect(safeRedirect(target, '/', router)).toBe(expected)

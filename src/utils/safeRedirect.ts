@@ -24,8 +24,9 @@ function looksUnsafe(form: string): boolean {
   if (!form.startsWith('/')) return true
   if (form.startsWith('//') || form.startsWith('/\\')) return true
   if (form.includes('\\')) return true
-  // control characters and whitespace can be dropped by URL parsers and rejoin "//"
-  if (/[\u0000-\u001f\u007f\s]/.test(form)) return true
+  // control characters and outer blanks are dropped by URL parsers and can rejoin "//";
+  // a blank inside a query ("/search?q=a b") is harmless
+  if (/[\u0000-\u001f\u007f]/.test(form) || form !== form.trim()) return true
   return /^\/*[a-z][a-z0-9+.-]*:/i.test(form)
 }
 
