@@ -237,6 +237,12 @@ describe('the service', () => {
     expect(FakeNotification.shown).toHaveLength(1)
   })
 
+  it('never shows a title of markup as it was sent', async () => {
+    const { service } = setup()
+    await service.addMessage({ type: 'system', category: 'n', title: '<img src=x onerror=alert(1)>', content: '正文', icon: 'bell', extra_data: {} })
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual([''])
+  })
+
   it.each([
     ['granted', 'granted', false],
     ['denied', 'denied', false],

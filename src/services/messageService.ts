@@ -102,7 +102,7 @@ export function createMessageService(deps: MessageServiceDeps) {
         const Facility = deps.notifications()
         if (!Facility || Facility.permission !== 'granted') return
         // the system shows plain text; tags in a server text would show as they are
-        new Facility(htmlToText(record.title) || record.title, {
+        new Facility(htmlToText(record.title), {
           body: htmlToText(record.content),
           icon: '/favicon.ico',
           tag: record.id,
