@@ -11,6 +11,10 @@ vi.mock('@/api/catalogue', () => ({ api: { agreements: { getByType: vi.fn() } } 
 const getByType = vi.mocked(api.agreements.getByType)
 
 const mounted: { unmount(): void }[] = []
+interface Settle {
+  resolve(value: unknown): void
+  reject(reason: unknown): void
+}
 
 function host(type = 'privacy') {
   let state!: ReturnType<typeof useAgreementContent>
@@ -78,6 +82,21 @@ describe('useAgreementContent', () => {
     await flushPromises()
     expect(state().title.value).toBe('Privacy Policy')
     expect(state().content.value).toBe('<p>en</p>')
+  })
+
+  it.each([
+    ['a failure', (settle: Settle) => settle.reject(new Error('网关超时'))],
+    ['a switched-off record', (settle: Settle) => settle.resolve({ code: 200, data: { enabled: false } })],
+  ])('%s that arrives after the screen closed shows no toast', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const settle = {} as Settle
+    getByType.mockImplementationOnce(() => new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })))
+    const { wrapper } = host()
+    await flushPromises()
+    wrapper.unmount()
+    answer(settle)
+    await flushPromises()
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('a failure shows the error message or the fixed text', async () => {

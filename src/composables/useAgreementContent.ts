@@ -1,4 +1,4 @@
-import { computed, onMounted, reactive, ref, watch } from 'vue'
+import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { useTranslator } from '@/locales'
 import { showToast } from '@/utils/toast'
 import { api } from '@/api/catalogue'
@@ -63,6 +63,10 @@ export function useAgreementContent(type: string) {
 
   onMounted(() => void fetchAgreement())
   watch(locale, () => void fetchAgreement())
+  // a reply after the screen closed must not toast over the next one
+  onBeforeUnmount(() => {
+    latest += 1
+  })
 
   return { loading, error, title, content, enabled, metadata, hasContent, fetchAgreement }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { apiClient } from '@/api'
+import { showToast } from '@/utils/toast'
 import { useTranslator } from '@/locales'
 import { aboutStatus, readAboutRecord } from './aboutContent'
 import { apiError } from './testHost'
@@ -79,5 +80,19 @@ describe('about screen loads', () => {
     answers[1](apiError(500, { message: '服务维护中' }))
     await flushPromises()
     expect(state().statusText.value).toBe('服务维护中')
+  })
+
+  it('a failure that arrives after the screen closed shows no toast', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.mocked(showToast).mockClear()
+    let fail: (e: unknown) => void = () => {}
+    vi.spyOn(apiClient, 'get').mockImplementation(() => new Promise((_r, reject) => (fail = reject)))
+    host()
+    await flushPromises()
+    wrapper?.unmount()
+    wrapper = null
+    fail(apiError(500, { message: '服务维护中' }))
+    await flushPromises()
+    expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import { computed, onMounted, ref, watch } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { apiClient } from '@/api'
 import { useTranslator } from '@/locales'
 import { showToast } from '@/utils/toast'
@@ -48,6 +48,10 @@ export function useAbout() {
 
   onMounted(() => void load())
   watch(locale, () => void load())
+  // a reply after the screen closed is as stale as one overtaken by a newer request
+  onBeforeUnmount(() => {
+    requestCount += 1
+  })
 
   return { loading, content, navTitle, statusText, load }
 }

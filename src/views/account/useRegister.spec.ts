@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { apiClient } from '@/api'
 import { api } from '@/api/catalogue'
 import { configApi } from '@/api/modules/configApi'
-import { showToast } from '@/utils/toast'
+import { showSuccessToast, showToast } from '@/utils/toast'
 import { withSetup } from './testHost'
 import { useRegister } from './useRegister'
 
@@ -127,6 +127,25 @@ describe('submit', () => {
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(target)
+  })
+
+  it('leaving while the session starts keeps the registration but shows and moves nothing', async () => {
+    const { reg, router, unmount } = await screen('/register?referral_code=QV1001')
+    registered()
+    let unreadDone: (n: number) => void = () => {}
+    store.fetchDirectMessageUnread.mockImplementationOnce(() => new Promise((resolve) => (unreadDone = resolve)))
+    const replace = vi.spyOn(router, 'replace')
+    const submitted = reg.submitRegistration()
+    await flushPromises()
+    unmount()
+    unreadDone(0)
+    await submitted
+    await vi.advanceTimersByTimeAsync(500)
+    expect(store.setUserToken).toHaveBeenCalledWith('tk')
+    expect(localStorage.getItem('has_registered')).toBe('1')
+    expect(localStorage.getItem('referral_code')).toBeNull()
+    expect(showSuccessToast).not.toHaveBeenCalled()
+    expect(replace).not.toHaveBeenCalled()
   })
 
   it('shows the server message and keeps the form when the phone is taken', async () => {

@@ -136,11 +136,12 @@ export function useRegister() {
       if (!alive) return
       if (isSuccess(reply.code) && reply.data) {
         await startSession(userStore, reply.data)
-        showSuccessToast(t('auth.register.success'))
         writeStorage(STORAGE_KEYS.hasRegistered, '1')
         const target = targetAfterRegistration()
         // the code has done its work; a later registration on this device must not reuse it
         removeStorage(STORAGE_KEYS.referralCode)
+        if (!alive) return
+        showSuccessToast(t('auth.register.success'))
         leaveTimer = setTimeout(() => {
           if (alive) void router.replace(target)
         }, LEAVE_DELAY_MS)
