@@ -44,6 +44,8 @@ test('a tap on the mall entry navigates there and moves the highlight, with the 
   await openAsGuest(page)
   const mall = page.locator('.qv-tabbar-item', { hasText: '商城' })
   await expect(mall).toBeVisible()
+  // the first navigation's bar hides 400 ms after it finishes; watch from a hidden bar
+  await expect(page.locator('.global-loading-bar')).not.toHaveClass(/qv-loading-bar--visible/)
   const barShown = await watchLoadingBar(page)
   await mall.tap()
   await expect(page).toHaveURL(/\/mall$/)
