@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMessageDatabase, openMessageDatabase, type MessageDatabase } from './messageDatabase'
 import { createMessageService, normalizeLink } from './messageService'
-import { WsManager } from './websocket/WsManager'
-import { FakeSocket } from './websocket/fakeSocket'
+import { wsManagerOnFakeSockets } from './websocket/fakeSocket'
 
 vi.mock('@/stores/user', () => ({ useUserStore: () => ({}) }))
 
@@ -18,20 +17,7 @@ class FakeNotification {
 }
 
 function setup(opts: { clientUrl?: string; notifications?: boolean; db?: MessageDatabase } = {}) {
-  const sockets: FakeSocket[] = []
-  const ws = new WsManager({
-    connect: (url, options) => {
-      const s = new FakeSocket(url, options)
-      sockets.push(s)
-      return s.asSocket()
-    },
-    url: () => 'ws://x',
-    getToken: () => 'tok',
-    toast: () => undefined,
-    userStore: async () => {
-      throw new Error('not used')
-    },
-  })
+  const { ws, sockets } = wsManagerOnFakeSockets()
   const name = `svc_${++n}`
   const db = opts.db ?? createMessageDatabase(() => openMessageDatabase(name))
   const service = createMessageService({

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { WsManager } from '@/services/wsManager'
-import { FakeSocket } from '@/services/websocket/fakeSocket'
+import { wsManagerOnFakeSockets } from '@/services/websocket/fakeSocket'
 import { MessageStorage } from '@/services/messageStorage'
 import type { Announcement } from '@/services/announcements'
 import { createAnnouncementFeed } from './announcementFeed'
@@ -13,20 +12,7 @@ function rest(id: number): Announcement {
 }
 
 function setup(fetched: Announcement[] = []) {
-  const sockets: FakeSocket[] = []
-  const ws = new WsManager({
-    connect: (url, options) => {
-      const s = new FakeSocket(url, options)
-      sockets.push(s)
-      return s.asSocket()
-    },
-    url: () => 'ws://x',
-    getToken: () => 'tok',
-    toast: () => undefined,
-    userStore: async () => {
-      throw new Error('unused')
-    },
-  })
+  const { ws, sockets } = wsManagerOnFakeSockets()
   const fetch = vi.fn(async () => fetched)
   const toastTop = vi.fn()
   const feed = createAnnouncementFeed({ ws, fetch, toastTop })

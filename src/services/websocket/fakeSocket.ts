@@ -1,6 +1,7 @@
 // A stand-in for the protocol client's socket in unit tests: records what the client
 // sends and lets a test play the server's side.
 import type { Socket } from 'socket.io-client'
+import { WsManager } from './WsManager'
 
 type Listener = (...args: unknown[]) => void
 
@@ -97,4 +98,23 @@ export class FakeSocket extends FakeEmitter {
   asSocket(): Socket {
     return this as unknown as Socket
   }
+}
+
+/** A websocket service whose every connection is a FakeSocket, for tests that only play the server. */
+export function wsManagerOnFakeSockets(): { ws: WsManager; sockets: FakeSocket[] } {
+  const sockets: FakeSocket[] = []
+  const ws = new WsManager({
+    connect: (url, options) => {
+      const s = new FakeSocket(url, options)
+      sockets.push(s)
+      return s.asSocket()
+    },
+    url: () => 'ws://x',
+    getToken: () => 'tok',
+    toast: () => undefined,
+    userStore: async () => {
+      throw new Error('not used')
+    },
+  })
+  return { ws, sockets }
 }
