@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, PathParameterError } from './catalogue'
-import { recorder, type SentRequest } from './catalogue/recordingClient'
+import { recorder, DELETE, GET, POST, PUT, type Expected } from './catalogue/recordingClient'
 
 vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
 
 const Q = { page: 2, limit: 10 }
 const B = { note: 'x' }
-
-type Expected = Pick<SentRequest, 'method' | 'path' | 'query' | 'body'>
-const GET = (path: string, query?: unknown): Expected => (query === undefined ? { method: 'GET', path } : { method: 'GET', path, query })
-const POST = (path: string, body: unknown = {}): Expected => ({ method: 'POST', path, body })
-const PUT = (path: string, body: unknown = {}): Expected => ({ method: 'PUT', path, body })
-const DELETE = (path: string, body?: unknown): Expected => (body === undefined ? { method: 'DELETE', path } : { method: 'DELETE', path, body })
 
 type Row = [operation: string, call: () => Promise<unknown>, expected: Expected]
 

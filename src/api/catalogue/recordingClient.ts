@@ -62,3 +62,12 @@ const client = {
 export function recordingModule(): { apiClient: ApiClient; default: ApiClient } {
   return { apiClient: client, default: client }
 }
+
+/** What a spec expects one call to send, written with the builders below. */
+export type Expected = Pick<SentRequest, 'method' | 'path' | 'query' | 'body'>
+export const GET = (path: string, query?: unknown): Expected =>
+  query === undefined ? { method: 'GET', path } : { method: 'GET', path, query }
+export const POST = (path: string, body: unknown = {}): Expected => ({ method: 'POST', path, body })
+export const PUT = (path: string, body: unknown = {}): Expected => ({ method: 'PUT', path, body })
+export const DELETE = (path: string, body?: unknown): Expected =>
+  body === undefined ? { method: 'DELETE', path } : { method: 'DELETE', path, body }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '../catalogue'
-import { recorder, type SentRequest } from '../catalogue/recordingClient'
+import { recorder, DELETE, GET, POST, PUT, type Expected } from '../catalogue/recordingClient'
 import * as assetsApi from './assetsApi'
 import { cartApi } from './cartApi'
 import { cloudApi } from './cloudApi'
@@ -18,12 +18,6 @@ vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recording
 
 const Q = { page: 2, limit: 10 }
 const B = { note: 'x' }
-
-type Expected = Pick<SentRequest, 'method' | 'path' | 'query' | 'body'>
-const GET = (path: string, query?: unknown): Expected => (query === undefined ? { method: 'GET', path } : { method: 'GET', path, query })
-const POST = (path: string, body: unknown = {}): Expected => ({ method: 'POST', path, body })
-const PUT = (path: string, body: unknown = {}): Expected => ({ method: 'PUT', path, body })
-const DELETE = (path: string, body?: unknown): Expected => (body === undefined ? { method: 'DELETE', path } : { method: 'DELETE', path, body })
 
 type Row = [operation: string, call: () => Promise<unknown>, expected: Expected]
 
