@@ -11,6 +11,7 @@ import { showToast } from '@/utils/toast'
 import { getAppRouter } from '@/utils/appRouter'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
 import { isSuccess, type ApiEnvelope } from './types'
+import { isRecord } from '@/utils/guards'
 
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
 export const TOKEN_EXPIRED = 'TOKEN_EXPIRED'
@@ -35,8 +36,8 @@ export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'baseUR
 
 type BodyRecord = Record<string, unknown>
 
-function isRecord(value: unknown): value is BodyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isBinary(value)
+function isBodyRecord(value: unknown): value is BodyRecord {
+  return isRecord(value) && !isBinary(value)
 }
 
 function isBinary(value: unknown): boolean {
@@ -48,7 +49,7 @@ function isBinary(value: unknown): boolean {
 }
 
 function bodyMessage(data: unknown): string | undefined {
-  if (!isRecord(data)) return undefined
+  if (!isBodyRecord(data)) return undefined
   const m = data.message
   return typeof m === 'string' && m !== '' ? m : undefined
 }
@@ -58,10 +59,10 @@ export function statusMessage(status: number, data: unknown): string {
   const own = bodyMessage(data)
   switch (status) {
     case 400: {
-      const errors = isRecord(data) && Array.isArray(data.errors) ? data.errors : []
+      const errors = isBodyRecord(data) && Array.isArray(data.errors) ? data.errors : []
       // items without a text add nothing; an empty list must not give an empty toast
       const joined = errors
-        .map((e: unknown) => (isRecord(e) && typeof e.message === 'string' ? e.message : ''))
+        .map((e: unknown) => (isBodyRecord(e) && typeof e.message === 'string' ? e.message : ''))
         .filter((m) => m !== '')
         .join('、')
       return joined || own || '请求参数错误'
@@ -69,7 +70,7 @@ export function statusMessage(status: number, data: unknown): string {
     case 401:
       return own ?? 'Token已过期或无效'
     case 403:
-      if (isRecord(data) && data.code === 40301) return '请先登录'
+      if (isBodyRecord(data) && data.code === 40301) return '请先登录'
       return own ?? '权限不足'
     case 404:
       return own ?? '请求的资源不存在'
@@ -186,13 +187,13 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
 
   const onSuccess = (response: AxiosResponse): AxiosResponse | Promise<never> => {
     const body: unknown = response.data
-    if (isRecord(body) && 'code' in body) {
+    if (isBodyRecord(body) && 'code' in body) {
       if (isSuccess(body.code)) return body as unknown as AxiosResponse
       const message = bodyMessage(body) ?? '请求失败'
       showToast(message)
       return Promise.reject(new Error(message))
     }
-    if (isRecord(body) || Array.isArray(body) || isBinary(body)) return body as AxiosResponse
+    if (isBodyRecord(body) || Array.isArray(body) || isBinary(body)) return body as AxiosResponse
     return response
   }
 
@@ -252,7 +253,7 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
         if (early) return Promise.reject(early)
       }
     }
-    if (status === 403 && isRecord(response.data) && response.data.code === 40301) forbiddenFlow()
+    if (status === 403 && isBodyRecord(response.data) && response.data.code === 40301) forbiddenFlow()
     if (status !== 401) showToast(message)
     return Promise.reject(new ApiError(message, response))
   }

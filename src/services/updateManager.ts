@@ -11,6 +11,7 @@ import { checkPackageAddress, downloadWithProgress, progressText } from './updat
 import { assertAndroid, installApk } from './update/installApk'
 import type { DownloadOptions, UpdateCheckReply, VersionInfo, VersionListener } from './update/types'
 import { calculateEffectiveVersion, compareVersion, displayVersionOf, formatBytes } from './update/versionMath'
+import { isRecord } from '@/utils/guards'
 
 export type { DownloadOptions, UpdateCheckReply, VersionInfo, VersionListener } from './update/types'
 export { compareVersion, formatBytes } from './update/versionMath'
@@ -24,11 +25,7 @@ export const DEFAULT_AUTO_CHECK_MS = 3600000
 const INSTALL_DELAY_MS = 500
 const DONE_TOAST_MS = 2000
 
-type JsonRecord = Record<string, unknown>
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function versionText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null

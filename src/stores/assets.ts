@@ -1,5 +1,6 @@
 import { readDecimal, toNumber } from '@/utils/money'
 import type { UserAssets, UserProfile } from './types'
+import { isRecord } from '@/utils/guards'
 
 type Loose = Record<string, unknown>
 
@@ -24,9 +25,6 @@ export function zeroAssets(): UserAssets {
 // 0 and "" are values the server meant to send; only null and a missing field are absent.
 const present = (v: unknown): boolean => v !== undefined && v !== null
 
-function isRecord(v: unknown): v is Loose {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The value as a finite number, or null when it cannot be read as one. */
 function finite(v: unknown): number | null {

@@ -4,6 +4,7 @@ import type { ApiEnvelope } from '@/api/types'
 import { readDecimal, toNumber } from '@/utils/money'
 import { withTimeout } from '@/utils/withTimeout'
 import { CONFIG_GROUPS, type ConfigGroup } from './configGroups'
+import { isRecord } from '@/utils/guards'
 
 /** The server's settings by key. */
 export type ServerConfig = Record<string, unknown>
@@ -12,9 +13,6 @@ const REQUEST_TIMEOUT_MS = 5000
 
 type Loose = Record<string, unknown>
 
-function isRecord(v: unknown): v is Loose {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function field(entry: unknown, name: string): unknown {
   return isRecord(entry) ? entry[name] : undefined

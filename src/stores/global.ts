@@ -8,6 +8,7 @@ import { builtInLevels, levelRowsOf, levelsFromRows, ORDINARY_LEVEL } from './le
 import { clockText, isInRushWindow } from './rushWindow'
 import type { AppConfig, Brand, Category, LevelDefinition, RushStatus, SmsStatus } from './types'
 import { useUserStore } from './user'
+import { isRecord } from '@/utils/guards'
 
 export const DEFAULT_LOADING_TEXT = '加载中...'
 export const INIT_LOAD_TIMEOUT_MS = 5000
@@ -21,9 +22,6 @@ export interface SystemInfo {
   [field: string]: unknown
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export const useGlobalStore = defineStore('global', () => {
   const loading = ref(false)

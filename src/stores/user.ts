@@ -14,6 +14,7 @@ import { LEVEL_REQUIREMENTS, isLevelCode } from './levels'
 import { serverMessage } from './serverMessage'
 import type { ActionResult, AuthReply, TeamStats, UserAssets, UserProfile } from './types'
 import { createSocketHandlers, type SocketHandlers } from './userSocket'
+import { isRecord } from '@/utils/guards'
 
 export type AssetField = (typeof BALANCE_FIELDS)[number] | 'withdrawable'
 const ASSET_FIELDS: readonly string[] = [...BALANCE_FIELDS, 'withdrawable']
@@ -21,9 +22,6 @@ type Loose = Record<string, unknown>
 
 const LOGIN_FOLLOW_UP_DELAY_MS = 100
 
-function isRecord(v: unknown): v is Loose {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function defaultTeam(): TeamStats {
   return { direct_referrals: 0, active_referrals: 0, total_team_size: 0, team_performance: 0, monthly_performance: 0 }

@@ -1,7 +1,7 @@
 import type { Id } from '@/api/types'
 import type { AddressInput, ShippingAddress } from '@/api/catalogue/types'
+import { PHONE_PATTERN } from '@/utils/patterns'
 
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const COUNTY_CODE = /^\d{6}$/
 export const NAME_MAX = 50
 export const DETAIL_MAX = 200

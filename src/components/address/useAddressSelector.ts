@@ -5,7 +5,9 @@ import type { AddressInput, ShippingAddress } from '@/api/catalogue/types'
 import { useTranslator } from '@/locales'
 import { showSuccessToast, showToast } from '@/utils/toast'
 import { addressList, defaultChoice } from './addressRules'
-import { answerMessage, logFailure, useAddressSave } from './useAddressSave'
+import { errorBody } from '@/api/errorReply'
+import { logFailure } from '@/utils/failureLog'
+import { useAddressSave } from './useAddressSave'
 
 const isAddress = (value: unknown): value is ShippingAddress =>
   typeof value === 'object' && value !== null && 'id' in value
@@ -70,7 +72,7 @@ export function useAddressSelector(initial: ShippingAddress | null | undefined, 
     }
     if (result.status === 'failed') {
       logFailure('添加地址失败:', result.error)
-      showToast(answerMessage(result.error) ?? t('addressSelector.addFailed'))
+      showToast(errorBody(result.error)?.message ?? t('addressSelector.addFailed'))
     } else {
       showToast(result.message ?? t('addressSelector.addFailed'))
     }

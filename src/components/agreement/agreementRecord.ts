@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/guards'
 // The agreement record of GET /agreements/:type and the rules for reading it.
 
 export type AgreementType = 'privacy' | 'user' | 'registration' | 'about'
@@ -35,9 +36,6 @@ export const AGREEMENT_LABEL_KEYS: Record<ReadableAgreementType, string> = {
   registration: 'agreements.types.registration',
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))

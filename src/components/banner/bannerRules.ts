@@ -1,10 +1,8 @@
 // Which banners show, in what order, with which image, and what a tap opens.
 import { dateLibrary } from '@/utils/date'
 import type { Banner } from './types'
+import { isRecord } from '@/utils/guards'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A time that cannot be read does not exclude a banner. */
 function readTime(value: unknown): number | null {

@@ -1,17 +1,14 @@
 import { isSuccess } from '@/api/types'
 import type { OtaManifest } from './types'
 import { OtaFailure } from './types'
+import { isRecord } from '@/utils/guards'
 
 export interface OtaSettings {
   manifestUrl?: string
   channel?: string
 }
 
-type JsonRecord = Record<string, unknown>
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined

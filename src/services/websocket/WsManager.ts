@@ -2,6 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client'
 import { EventBus, type BusHandler } from './eventBus'
 import { FORWARDED_EVENTS, authRefusalText, toastForEvent, type ToastRequest } from './serverEvents'
 import type { PlainRecord, SessionStoreLike } from './userStoreBridge'
+import { isRecord } from '@/utils/guards'
 
 export type ConnectOptions = Partial<ManagerOptions & SocketOptions>
 
@@ -43,9 +44,6 @@ export function retryDelay(attempt: number): number {
 
 type ManagerHandler = (...args: unknown[]) => void
 
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function errorMessage(err: unknown): string {
   if (err instanceof Error) return err.message

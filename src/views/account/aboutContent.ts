@@ -1,8 +1,6 @@
 import { htmlToText } from '@/utils/sanitizeHtml'
+import { isRecord } from '@/utils/guards'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export interface AboutRecord {
   content: string

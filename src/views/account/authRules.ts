@@ -1,7 +1,6 @@
 // Field rules of the sign-in, registration and password screens. Each answers the
 // catalogue key of its error line, or '' when the value passes.
-
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
+import { PHONE_PATTERN } from '@/utils/patterns'
 
 export function isPhone(value: string): boolean {
   return PHONE_PATTERN.test(value)

@@ -1,9 +1,9 @@
 // Pure rules of the personal centre: summaries from the replies, the level-upkeep block,
 // the level card's texts, the cart badge and which sections the reduced view keeps.
 import { div, mul, readDecimal, sub, toNumber } from '@/utils/money'
+import { isRecord } from '@/utils/guards'
 
 type Loose = Record<string, unknown>
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v)
 const num = (v: unknown): number => {
   const d = readDecimal(v)
   return d ? toNumber(d) : 0

@@ -1,4 +1,5 @@
 import type { NotificationPreferences, PrivacyPreferences } from '@/api'
+import { isRecord } from '@/utils/guards'
 
 // The preference objects before the server answers, and how an answer is laid over them.
 
@@ -26,9 +27,6 @@ export function defaultPrivacyPreferences(): PrivacyPreferences {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The server's fields over the current ones. Fields it leaves out keep their value, fields it

@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { apiClient } from '@/api'
 import { useTranslator } from '@/locales'
 import { showToast } from '@/utils/toast'
-import { failureMessage } from './apiErrors'
+import { failureMessage } from '@/api/errorReply'
 import { aboutStatus, readAboutRecord } from './aboutContent'
 
 /** The about text in the current language; only the latest request's answer counts. */

@@ -3,13 +3,13 @@ import type { UploaderFileListItem } from 'vant'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { errorMessage } from './accountErrors'
+import { failureMessage } from '@/api/errorReply'
 import {
   addressCount as countOf, avatarTooLarge, birthdayParts, emptyLocalProfile, localProfile, type SettingsGender,
 } from './accountRules'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
+import { isRecord } from '@/utils/guards'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The basic cells of the account settings page. Each change is saved on its own and written
@@ -27,7 +27,7 @@ export function useAccountSettings() {
     alive = false
   })
   const failed = (err: unknown) => {
-    if (alive) showToast(errorMessage(err) ?? t('messages.operationFailed'))
+    if (alive) showToast(failureMessage(err) ?? t('messages.operationFailed'))
   }
 
   async function loadProfile(): Promise<void> {
@@ -39,7 +39,7 @@ export function useAccountSettings() {
       if (profile.birthday) birthdayValue.value = birthdayParts(profile.birthday)
     } catch (err) {
       logFailure('加载用户信息失败:', err)
-      if (alive) showToast(errorMessage(err) ?? t('messages.dataLoadFailed'))
+      if (alive) showToast(failureMessage(err) ?? t('messages.dataLoadFailed'))
     }
   }
 

@@ -5,7 +5,8 @@ import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage, loggableError } from './apiErrors'
+import { failureMessage } from '@/api/errorReply'
+import { logFailure } from '@/utils/failureLog'
 import { CHANGE_CONFIRM, codeRule, confirmRule, maskPhone, newPasswordRule } from './authRules'
 import { passwordStrength, strengthLevel } from './passwordStrength'
 import { useCountdown } from './useCountdown'
@@ -57,7 +58,7 @@ export function useChangePassword() {
         shownPhone.value = maskPhone(phone)
       }
     } catch (err) {
-      console.error('获取用户信息失败:', loggableError(err))
+      logFailure('获取用户信息失败:', err)
     }
   })
 
@@ -78,7 +79,7 @@ export function useChangePassword() {
         showToast(reply.message || t('auth.changePassword.sendFailed'))
       }
     } catch (err) {
-      console.error('发送验证码失败:', loggableError(err))
+      logFailure('发送验证码失败:', err)
       if (alive) showToast(failureMessage(err) ?? t('auth.changePassword.sendFailedRetry'))
     } finally {
       sending.value = false
@@ -106,7 +107,7 @@ export function useChangePassword() {
         showToast(reply.message || t('auth.changePassword.failed'))
       }
     } catch (err) {
-      console.error('Change password error:', loggableError(err))
+      logFailure('Change password error:', err)
       closeToast()
       if (alive) showToast(failureMessage(err) ?? t('auth.changePassword.failedRetry'))
     } finally {

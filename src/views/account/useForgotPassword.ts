@@ -4,7 +4,8 @@ import { apiClient, isSuccess } from '@/api'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
-import { failureMessage, loggableError } from './apiErrors'
+import { failureMessage } from '@/api/errorReply'
+import { logFailure } from '@/utils/failureLog'
 import { RESET_CONFIRM, codeRule, confirmRule, isPhone, newPasswordRule, phoneRule } from './authRules'
 import { useCountdown } from './useCountdown'
 
@@ -55,7 +56,7 @@ export function useForgotPassword() {
         showToast(reply.message || t('auth.forgot.sendFailed'))
       }
     } catch (err) {
-      console.error('发送验证码失败:', loggableError(err))
+      logFailure('发送验证码失败:', err)
       if (alive) showToast(failureMessage(err) ?? t('auth.forgot.sendFailed'))
     } finally {
       sending.value = false
@@ -85,7 +86,7 @@ export function useForgotPassword() {
       }
     } catch (err) {
       closeToast()
-      console.error('验证失败:', loggableError(err))
+      logFailure('验证失败:', err)
       if (alive) showToast(failureMessage(err) ?? t('auth.forgot.verifyFailed'))
     } finally {
       verifying.value = false
@@ -112,7 +113,7 @@ export function useForgotPassword() {
       else showToast(reply.message || t('auth.forgot.resetFailed'))
     } catch (err) {
       closeToast()
-      console.error('重置失败:', loggableError(err))
+      logFailure('重置失败:', err)
       if (alive) showToast(failureMessage(err) ?? t('auth.forgot.resetFailed'))
     } finally {
       resetting.value = false

@@ -2,8 +2,8 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import type { Reply } from '@/api'
 import { useTranslator } from '@/locales'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from './apiErrors'
-import { logFailure } from './failureLog'
+import { failureMessage } from '@/api/errorReply'
+import { logFailure } from '@/utils/failureLog'
 import { mergePreferences } from './settingsDefaults'
 
 export interface PreferenceEndpoints<T> {

@@ -5,9 +5,9 @@ import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { STORAGE_KEYS, removeStorage } from '@/utils/storageKeys'
 import { closeToast, showConfirm, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from './apiErrors'
+import { failureMessage } from '@/api/errorReply'
 import { downloadJson, exportFileName } from './exportFile'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 
 const RELOAD_DELAY_MS = 1000
 

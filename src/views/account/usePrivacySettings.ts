@@ -2,7 +2,7 @@ import { onMounted, ref } from 'vue'
 import type { PrivacyPreferences } from '@/api'
 import { api } from '@/api/catalogue'
 import { cacheSizeText } from './cacheSize'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 import { defaultPrivacyPreferences } from './settingsDefaults'
 import { usePreferences } from './usePreferences'
 

@@ -12,9 +12,9 @@ import {
   cartCountOf, cloudSummary, emptyCloud, emptyTeam, levelInfo, teamSummary, upkeep, upkeepDue, visibility,
   type LevelInfo,
 } from './profileSections'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
+import { isRecord } from '@/utils/guards'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The personal centre: its loader, its four summaries, the reduced view and sign-out. */
 export function useProfile() {

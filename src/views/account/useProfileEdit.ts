@@ -8,11 +8,11 @@ import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { closeToast, showConfirm, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { answerMessage, errorMessage } from './accountErrors'
+import { answerMessage, failureMessage } from '@/api/errorReply'
 import {
   changeCount, formFromUser, saveBody, uploadedUrl, usernameChangeAllowed, usernameProblem,
 } from './profileFields'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 
 const BACK_DELAY_MS = 500
 
@@ -125,7 +125,7 @@ export function useProfileEdit() {
     } catch (err) {
       closeToast()
       logFailure('修改用户名失败:', err)
-      if (alive) showToast(errorMessage(err) ?? t('profileEdit.username.failed'))
+      if (alive) showToast(failureMessage(err) ?? t('profileEdit.username.failed'))
       return false
     }
   }
@@ -152,7 +152,7 @@ export function useProfileEdit() {
     } catch (err) {
       closeToast()
       logFailure('保存失败:', err)
-      if (alive) showToast(errorMessage(err) ?? t('profileEdit.saveFailed'))
+      if (alive) showToast(failureMessage(err) ?? t('profileEdit.saveFailed'))
     } finally {
       saving.value = false
     }

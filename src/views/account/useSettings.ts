@@ -8,7 +8,7 @@ import { updateManager } from '@/services/updateManager'
 import { useUserStore } from '@/stores/user'
 import { STORAGE_KEYS, readStorage, writeStorage } from '@/utils/storageKeys'
 import { showConfirm, showToast } from '@/utils/toast'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 
 const TOAST_MS = 1500
 

@@ -5,8 +5,9 @@ import { nativeShell, type Platform } from '@/native'
 import { updateManager, type UpdateCheckReply } from '@/services/updateManager'
 import { openLink } from '@/utils/openLink'
 import { showDialog, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 import { changeText, updateMessage } from './updateText'
+import { isRecord } from '@/utils/guards'
 
 function currentPlatform(): Platform {
   try {
@@ -16,9 +17,6 @@ function currentPlatform(): Platform {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 async function accepted(options: Parameters<typeof showDialog>[0]): Promise<boolean> {
   try {

@@ -5,9 +5,10 @@ import { api } from '@/api/catalogue'
 import type { UploadedFile } from '@/api'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 import { clipFileName } from './recordingType'
 import { MIN_SECONDS, type RecordedClip } from './useVideoRecorder'
+import { isRecord } from '@/utils/guards'
 
 export interface VideoAuthStatus {
   video_auth_status: string
@@ -39,9 +40,6 @@ export function startStatus(): VideoAuthStatus {
   return { video_auth_status: 'none', can_submit: false, video_auth_time: null, video_auth_remark: null, auth_status: 'pending' }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const BACK_DELAY_MS = 1500
 

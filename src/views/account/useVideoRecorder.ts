@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import { useTranslator } from '@/locales'
 import { showConfirm, showToast } from '@/utils/toast'
-import { logFailure } from './failureLog'
+import { logFailure } from '@/utils/failureLog'
 import { clipFormat, pickRecordingType, type ClipFormat } from './recordingType'
 
 export const MIN_SECONDS = 3

@@ -1,4 +1,5 @@
-import { ApiError } from '@/api'
+import { ApiError } from './httpClient'
+import { isRecord } from '@/utils/guards'
 
 export const DEFAULT_WAIT_SECONDS = 60
 
@@ -6,10 +7,6 @@ export interface ErrorBody {
   code?: number
   message?: string
   data?: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The body of the error answer, when the failure came with one (HTTP error status). */
@@ -27,6 +24,11 @@ export function httpStatus(err: unknown): number | null {
   return err instanceof ApiError ? err.status : null
 }
 
+/** The `message` of the error answer a failure carries (HTTP error statuses only). */
+export function answerMessage(err: unknown): string | undefined {
+  return errorBody(err)?.message
+}
+
 /** First present: the error answer's `message`, the error's own message. */
 export function failureMessage(err: unknown, { ownMessage = true } = {}): string | undefined {
   const fromBody = errorBody(err)?.message
@@ -41,14 +43,4 @@ export function rateLimitWait(err: unknown): number | null {
   const data = errorBody(err)?.data
   const raw = isRecord(data) ? Number(data.waitSeconds) : NaN
   return Number.isFinite(raw) && raw > 0 ? Math.ceil(raw) : DEFAULT_WAIT_SECONDS
-}
-
-/**
- * What may be logged of a failed request: status and message only. The error object itself
- * carries the request (passwords, codes) in its response's config.
- */
-export function loggableError(err: unknown): string {
-  if (err instanceof ApiError) return `${err.status} ${err.message}`
-  if (err instanceof Error) return err.message
-  return String(err)
 }

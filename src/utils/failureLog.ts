@@ -1,4 +1,4 @@
-import { ApiError } from '@/api'
+import { ApiError } from '@/api/httpClient'
 
 /**
  * A failure as it may be logged: name, status and message only. The error of a failed request

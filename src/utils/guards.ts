@@ -1,0 +1,4 @@
+/** A plain object (not null, not an array): the shape every loose server record is read as. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
