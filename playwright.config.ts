@@ -16,13 +16,15 @@ function chromiumPath(): string | undefined {
 const port = Number(process.env.E2E_PORT ?? 4173)
 // E2E_BASE_URL: run against a server that is already up (one built and started by hand).
 const external = process.env.E2E_BASE_URL
+// One dev back-end per worker (see e2e/support/test.ts), so workers never share demo data.
+const workers = Number(process.env.E2E_WORKERS ?? (external ? 1 : 4))
 const baseURL = external ?? `http://127.0.0.1:${port}`
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 1),
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 7000 },
@@ -46,7 +48,7 @@ export default defineConfig({
   webServer: external
     ? undefined
     : {
-        command: `npx vite build --outDir dist-e2e --emptyOutDir && npx tsx dev-backend/main.ts --port ${port} --serve dist-e2e`,
+        command: `npx vite build --outDir dist-e2e --emptyOutDir && npx tsx dev-backend/main.ts --port ${port} --instances ${workers} --serve dist-e2e`,
         url: `${baseURL}/api/health`,
         env: { VITE_REVIEW_MODE: 'false' },
         reuseExistingServer: !process.env.CI,

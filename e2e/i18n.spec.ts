@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { resetBackend } from './support/backend'
 
 // A catalogue key that leaked onto the screen instead of its text, such as "auth.welcomeLogin".

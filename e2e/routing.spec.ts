@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { DEMO, overrideApi, resetBackend, signInByStorage } from './support/backend'
 import { recordToasts } from './support/toasts'
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { resetBackend } from './support/backend'
 
 // Run against a build made with VITE_REVIEW_MODE=true by setting E2E_REVIEW_MODE=true.

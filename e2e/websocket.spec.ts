@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, test, type APIRequestContext } from './support/test'
 import { DEMO, overrideApi, pushEvent, resetBackend, signInByStorage } from './support/backend'
 import { recordToasts } from './support/toasts'
 
