@@ -169,7 +169,7 @@ describe('texts', () => {
   it('hold in each namespace file only keys of that namespace', () => {
     const misplaced = languages.flatMap((lang) =>
       Object.entries(catalogueFiles[lang])
-        .filter(([path]) => !/(^|\/)(shell|screen-[^/]+)\.ts$/u.test(path))
+        .filter(([path]) => !/(^|\/)(shell|screen-[^/]+|shared-[^/]+)\.ts$/u.test(path))
         .flatMap(([path, cat]) =>
           Object.keys(cat)
             .filter((k) => namespaceOf(k) !== fileNamespace(path))
