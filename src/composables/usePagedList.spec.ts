@@ -8,6 +8,7 @@ import { usePagedList, type PageRequest, type UsePagedListOptions } from './useP
 interface Row {
   id: number
   hidden?: boolean
+  no?: string
 }
 interface Query {
   tab: string
@@ -137,8 +138,8 @@ describe('usePagedList paging', () => {
     const { list: all } = makeList({ key: false, end: { short: false, withoutTotal: 'end' } })
     await answer(pageOf(same))
     expect(all.rows.value).toHaveLength(2)
-    const { list: byNo } = makeList({ key: (r) => (r as Row & { no: string }).no })
-    await answer(pageOf([{ id: 1, no: 'a' }, { id: 2, no: 'a' }] as Row[]))
+    const { list: byNo } = makeList({ key: (r) => r.no })
+    await answer(pageOf([{ id: 1, no: 'a' }, { id: 2, no: 'a' }]))
     expect(byNo.rows.value).toHaveLength(1)
   })
 })
@@ -226,6 +227,25 @@ describe('usePagedList stale replies', () => {
     await answer(pageOf(rowsFrom(500, 2)))
     expect(ids(list.rows.value)).toEqual([500, 501])
     expect(list.refreshing.value).toBe(false)
+  })
+
+  it('frees the list after the watchdog; a late reply lands only while no newer load started', async () => {
+    const { list } = makeList({ watchdog: 15000 })
+    await vi.advanceTimersByTimeAsync(15000)
+    expect(list.loading.value).toBe(false)
+    await answer(pageOf(rowsFrom(1, 20)))
+    expect(list.rows.value).toHaveLength(20)
+    await vi.advanceTimersByTimeAsync(300)
+    void list.loadMore()
+    await vi.advanceTimersByTimeAsync(15000)
+    void list.loadMore()
+    expect(pagesAsked()).toEqual(['all:1', 'all:2', 'all:2'])
+    calls[1].reply.resolve(pageOf(rowsFrom(21, 20)))
+    await settle()
+    expect(list.rows.value).toHaveLength(20)
+    expect(list.loading.value).toBe(true)
+    await answer(pageOf(rowsFrom(21, 20)))
+    expect(list.rows.value).toHaveLength(40)
   })
 
   it('lets nothing land after the screen is gone', async () => {

@@ -83,6 +83,11 @@ export interface UsePagedListOptions<Row, Q, R> {
   key?: ((row: Row) => unknown) | false
   /** Least time between the starts of two loads asked by scrolling, in ms (300). */
   minInterval?: number
+  /**
+   * After this many ms a page still under way stops holding the list as loading (the member
+   * may ask again); its reply still lands while no newer load has started. None by default.
+   */
+  watchdog?: number
   /** Load page 1 at once (true). */
   immediate?: boolean
   /** 'window': load the next page when the window is scrolled near its end, instead of a list component. */
@@ -155,6 +160,7 @@ export function usePagedList<Row, Q = undefined, R = unknown>(options: UsePagedL
   let controller: AbortController | null = null
   let lastStart = Number.NEGATIVE_INFINITY
   let waitTimer: ReturnType<typeof setTimeout> | undefined
+  let watchdogTimer: ReturnType<typeof setTimeout> | undefined
   let waitDone: (() => void) | null = null
   let waiting: Promise<void> | null = null
 
@@ -180,6 +186,12 @@ export function usePagedList<Row, Q = undefined, R = unknown>(options: UsePagedL
     inFlight = true
     loading.value = true
     lastStart = Date.now()
+    clearTimeout(watchdogTimer)
+    if (options.watchdog !== undefined) {
+      watchdogTimer = setTimeout(() => {
+        if (mine === seq) settle()
+      }, options.watchdog)
+    }
     let reply: Promise<R>
     try {
       reply = options.loader(query.value, { page, size, params: { [pageKey]: page, [sizeKey]: size } }, own.signal)
@@ -241,6 +253,7 @@ export function usePagedList<Row, Q = undefined, R = unknown>(options: UsePagedL
   }
 
   function settle(): void {
+    clearTimeout(watchdogTimer)
     inFlight = false
     controller = null
     loading.value = false
@@ -323,6 +336,7 @@ export function usePagedList<Row, Q = undefined, R = unknown>(options: UsePagedL
       seq++
       controller?.abort()
       controller = null
+      clearTimeout(watchdogTimer)
       cancelWait()
     })
   }
