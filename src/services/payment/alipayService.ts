@@ -1,6 +1,7 @@
 import { ALIPAY_PLUGIN, nativeShell, registerNativePlugin, type AlipayPlugin, type Platform } from '@/native'
 import { isRecord } from '@/utils/guards'
-import { messageOf, type AppPayResult, type AppPaymentService } from './types'
+import { failureMessage } from '@/api/errorReply'
+import type { AppPayResult, AppPaymentService } from './types'
 
 const TAG = '[AlipayService]'
 
@@ -85,7 +86,7 @@ export function createAlipayService(): AlipayService {
         console.log(`${TAG} 支付结果:`, result.resultStatus, result.message)
         return result
       } catch (err) {
-        const message = messageOf(err, '支付宝支付失败')
+        const message = failureMessage(err) ?? '支付宝支付失败'
         console.error(`${TAG} 支付失败:`, message)
         throw new Error(message)
       }

@@ -21,13 +21,3 @@ export interface AppPaymentService<P> {
   pay(params: P): Promise<AppPayResult>
   parseResult(raw: unknown): AppPayResult
 }
-
-/** The message of a failure, or the fallback. */
-export function messageOf(err: unknown, fallback: string): string {
-  if (err instanceof Error && err.message) return err.message
-  if (typeof err === 'object' && err !== null) {
-    const message = (err as { message?: unknown }).message
-    if (typeof message === 'string' && message) return message
-  }
-  return fallback
-}

@@ -1,11 +1,11 @@
 // Payment launch in the browser: the provider's payment page, or WeChat's in-browser bridge.
 // A page launch only hands the member over; the outcome comes from the back-end later.
 // Loaded on demand by the screens that pay.
+import { failureMessage } from '@/api/errorReply'
 import { WECHAT_PAY_REQUEST, getWechatBridge, nativeShell } from '@/native'
 import { isRecord } from '@/utils/guards'
 import { classifyLink, openLink, openLinkWindow } from '@/utils/openLink'
 import { STORAGE_KEYS, readStorage } from '@/utils/storageKeys'
-import { messageOf } from './types'
 
 export const SIMULATED_BRIDGE_DELAY_MS = 2000
 const BRIDGE_OK = 'get_brand_wcpay_request:ok'
@@ -133,7 +133,7 @@ export async function unifiedPay(request: UnifiedPayRequest): Promise<UnifiedPay
     }
     throw new Error('不支持的支付方式')
   } catch (err) {
-    console.error('❌ 支付失败:', messageOf(err, '支付失败'))
+    console.error('❌ 支付失败:', failureMessage(err) ?? '支付失败')
     throw err
   }
 }

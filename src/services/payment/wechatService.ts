@@ -1,7 +1,8 @@
 import { WECHAT_PLUGIN, nativeShell, registerNativePlugin, type WechatPayRequest, type WechatSdkPlugin } from '@/native'
 import { isRecord } from '@/utils/guards'
 import { openLink } from '@/utils/openLink'
-import { messageOf, type AppPayResult, type AppPaymentService } from './types'
+import { failureMessage } from '@/api/errorReply'
+import type { AppPayResult, AppPaymentService } from './types'
 
 const TAG = '[WechatService]'
 
@@ -66,7 +67,7 @@ export function createWechatService(): WechatService {
     plugin = registerNativePlugin<WechatSdkPlugin>(WECHAT_PLUGIN)
     console.log('✅ [WechatService] 微信插件注册成功')
   } catch (err) {
-    console.warn('⚠️ [WechatService] 微信插件未安装，APP支付功能不可用:', messageOf(err, ''))
+    console.warn('⚠️ [WechatService] 微信插件未安装，APP支付功能不可用:', failureMessage(err) ?? '')
   }
 
   const isAvailable = () => {
@@ -92,7 +93,7 @@ export function createWechatService(): WechatService {
         console.log(`${TAG} 支付结果:`, result.code, result.message)
         return result
       } catch (err) {
-        const message = messageOf(err, '微信支付失败')
+        const message = failureMessage(err) ?? '微信支付失败'
         console.error(`${TAG} 支付失败:`, message)
         throw new Error(message)
       }
