@@ -21,7 +21,11 @@ export interface DevContext {
   reset(): void
 }
 
-export type RouteModule = { register(router: Router, ctx: DevContext): void }
+export type RouteModule = {
+  register(router: Router, ctx: DevContext): void
+  /** Optional: the area's own test controls, mounted under /__test__ (e.g. settling a payment). */
+  registerTestControl?(router: Router, ctx: DevContext): void
+}
 export type SocketModule = { registerSocket(socket: Socket, ctx: DevContext, userId: number): void }
 
 export function bearer(req: Request): string | undefined {

@@ -30,7 +30,10 @@ export async function createDevServer(opts: { staticDir?: string } = {}): Promis
   api.get('/health', (_req, res) => {
     res.json({ code: 200, message: 'ok', data: { status: 'ok', time: new Date().toISOString() } })
   })
-  for (const m of await loadModules<RouteModule>('routes')) m.register(api, ctx)
+  for (const m of await loadModules<RouteModule>('routes')) {
+    m.register(api, ctx)
+    m.registerTestControl?.(control.router, ctx)
+  }
   api.use((req, res) => fail(res, 404, `接口不存在: ${req.method} ${req.path}`))
   app.use('/api', api)
 

@@ -40,3 +40,19 @@ export async function signInByStorage(
   )
   return token
 }
+
+/**
+ * Settles a payment as the provider's callback would (after the app has initiated it): the
+ * back-end records the status and pushes `payment_status_updated` to the member. Status:
+ * "processing", "completed", "failed" or "cancelled"; `order` adds fields to the pushed order.
+ */
+export async function settlePayment(
+  request: APIRequestContext,
+  orderNo: string,
+  status: 'processing' | 'completed' | 'failed' | 'cancelled',
+  order?: Record<string, unknown>,
+): Promise<number> {
+  const res = await request.post('/__test__/payments/settle', { data: { orderNo, status, order } })
+  if (!res.ok()) throw new Error(`settle failed: ${res.status()} ${await res.text()}`)
+  return ((await res.json()) as { delivered: number }).delivered
+}

@@ -3,6 +3,9 @@ import { capacitorBackend } from './capacitorBackend'
 import type { BrowserOpenOptions, ListenerHandle, Platform, ShellBackend } from './types'
 
 export type * from './types'
+export * from './paymentPlugins'
+export { getWechatBridge, WECHAT_PAY_REQUEST } from './wechatBridge'
+export type { WechatBridge, WechatBridgeAnswer, WechatJsapiRequest } from './wechatBridge'
 
 let backend: ShellBackend = capacitorBackend
 

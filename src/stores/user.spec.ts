@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ApiError } from '@/api/httpClient'
-import { clearStoredSession } from '@/utils/session'
+import { clearStoredSession, onSignOut } from '@/utils/session'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 
 const fake = await vi.hoisted(async () => (await import('./fakeApiClient')).createFakeApi())
@@ -144,6 +144,19 @@ describe('sign-out', () => {
     expect(localStorage.getItem(STORAGE_KEYS.userInfo)).toBeNull()
     expect(localStorage.getItem(STORAGE_KEYS.userAssets)).toBeNull()
     expect([store.assets.balance, store.team.direct_referrals, store.directMessageUnreadCount]).toEqual([0, 0, 0])
+  })
+
+  it.each([
+    ['a sign-out', (store: ReturnType<typeof useUserStore>) => store.logout()],
+    ['a 401/403', () => clearStoredSession()],
+  ])('%s announces the end of the session before the socket closes', async (_case, end) => {
+    signInByStorage()
+    const store = useUserStore()
+    const seen: boolean[] = []
+    const drop = onSignOut(() => seen.push(ws.disconnect.mock.calls.length === 0))
+    await end(store)
+    drop()
+    expect(seen).toEqual([true])
   })
 
   it('a 401/403 ending the stored session ends the one in memory too', () => {

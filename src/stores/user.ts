@@ -5,7 +5,7 @@ import { isSuccess, type ApiEnvelope } from '@/api/types'
 import { MessageStorage } from '@/services/messageStorage'
 import { wsManager } from '@/services/wsManager'
 import { add, dec, gte, mul, readDecimal, toNumber } from '@/utils/money'
-import { getStoredToken, onSessionEnded } from '@/utils/session'
+import { announceSignOut, getStoredToken, onSessionEnded } from '@/utils/session'
 import { STORAGE_KEYS, readJson, readStorage, removeStorage, writeJson, writeStorage } from '@/utils/storageKeys'
 import { BALANCE_FIELDS, assetsFromUser, normalizeAssets, zeroAssets } from './assets'
 import { useCartStore } from './cart'
@@ -221,6 +221,8 @@ export const useUserStore = defineStore('user', () => {
 
   /** Ends the session here and in storage, so the next member sees nothing of this one. */
   function endSession(): void {
+    // first, while the socket is still open, so a running payment watch can unsubscribe
+    announceSignOut()
     sessionEpoch++
     user.value = null
     token.value = null

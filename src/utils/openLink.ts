@@ -71,3 +71,33 @@ export async function openLink(url: unknown, options: OpenLinkOptions = {}): Pro
   window.open(target, '_blank', 'noopener,noreferrer')
   return true
 }
+
+export interface OpenWindowOptions {
+  /** Window name: "_blank" for a fresh one, or a name that a later open reuses. */
+  name: string
+  purpose?: LinkPurpose
+  /** `window.open` features, e.g. a size for a payment window. */
+  features?: string
+}
+
+/**
+ * Opens an allowed web address in a new browser window and returns its handle, for callers
+ * that watch it (closed yet?) or close it. The opener is cleared, so the page cannot reach
+ * back into the app. Null when the address is refused or the browser blocks the window;
+ * callers that must tell these apart ask `classifyLink` first.
+ */
+export function openLinkWindow(url: unknown, options: OpenWindowOptions): Window | null {
+  if (classifyLink(url, options.purpose) !== 'external') {
+    console.warn('[openLink] 拒绝打开链接')
+    return null
+  }
+  // "noopener" would make the browser return no handle, so the opener is cut by hand
+  const opened = window.open((url as string).trim(), options.name, options.features)
+  if (!opened) return null
+  try {
+    opened.opener = null
+  } catch {
+    // a browser that does not let it be set has not given the page access either
+  }
+  return opened
+}

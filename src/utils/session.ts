@@ -35,3 +35,22 @@ export function clearStoredSession(): void {
     }
   }
 }
+
+const signOutListeners = new Set<() => void>()
+
+/** Work that belongs to the signed-in member (a payment watch) registers here to end with the session. */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener)
+  return () => signOutListeners.delete(listener)
+}
+
+/** Called by the user store whenever its session ends, whatever ended it. Never throws. */
+export function announceSignOut(): void {
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener()
+    } catch (err) {
+      console.error('[会话] 退出处理失败:', err)
+    }
+  }
+}

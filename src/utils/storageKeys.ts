@@ -18,6 +18,8 @@ export const STORAGE_KEYS = {
   appNativeInfo: 'app_native_info',
   appBuildVersion: 'app_build_version',
   searchHistory: 'search_history',
+  alipayReturnPath: 'alipay_return_path',
+  wechatOpenid: 'wechat_openid',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
