@@ -12,7 +12,7 @@ import { CHAT_EVENTS } from './useAIChat'
 vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/stores/fakeWsManager')).createFakeWs() }))
 vi.mock('@/api/modules/aiChatApi', () => ({ aiChatApi: { createConversation: vi.fn(), endConversation: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))
-const session = vi.hoisted(() => ({ token: 'tok' as string | null }))
+const session = vi.hoisted((): { token: string | null } => ({ token: 'tok' }))
 vi.mock('@/stores/user', () => ({ useUserStore: () => session }))
 const flags = vi.hoisted(() => ({ review: false }))
 vi.mock('@/config/buildConfig', async (original) => ({
