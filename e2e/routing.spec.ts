@@ -27,7 +27,7 @@ test('the home screen is titled "首页 - 悦衫坊"', async ({ page }) => {
 
 test('an unknown address shows the not-found screen and keeps the address', async ({ page }) => {
   await page.goto('/no/such/page')
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '页面走丢了' })).toBeVisible()
   await expect(page).toHaveURL(/\/no\/such\/page$/)
   await expect(page).toHaveTitle('页面不存在 - 悦衫坊')
 })

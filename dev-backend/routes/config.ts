@@ -19,6 +19,9 @@ const SYSTEM_CONFIGS = (): Record<string, unknown> => ({
   asset_config: { points_transfer_enabled: true, points_conversion_enabled: true },
 })
 
+// The help centre's contact settings; a browser test changes the phone with an override.
+const SERVICE_SETTINGS = (): Record<string, unknown> => ({ service_phone: '400-820-6688', service_hours: '周一至周日 9:00-21:00' })
+
 export function register(router: Router, ctx: DevContext): void {
   router.get('/config/fuel/all', (_req, res) =>
     ok(res, { base_price: 1, min_purchase: 100, transfer_enabled: true, admin_transfer_enabled: false }),
@@ -31,6 +34,12 @@ export function register(router: Router, ctx: DevContext): void {
   router.get('/config/rush/all', (_req, res) => ok(res, { start_time: '13:00', end_time: '21:00', daily_limit: 3 }))
   router.get('/config/listing/all', (_req, res) => ok(res, { level_assessment_enabled: false, grace_period_months: 3 }))
   router.get('/config/mobile/ota', (_req, res) => ok(res, { ota_channel: 'stable' }))
+
+  router.get('/config/batch', (req, res) => {
+    const settings = table<Record<string, unknown>>(ctx.state, 'service_settings', SERVICE_SETTINGS)
+    const keys = typeof req.query.keys === 'string' ? req.query.keys.split(',').map((k) => k.trim()) : []
+    ok(res, Object.fromEntries(keys.filter((k) => k in settings).map((k) => [k, settings[k]])))
+  })
 
   router.get('/config/:key', (req, res) => {
     const switches = table<Record<string, boolean>>(ctx.state, 'feature_switches', SWITCHES)

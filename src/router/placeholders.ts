@@ -76,14 +76,12 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'Messages',
   'Scan',
   'Notifications',
-  'Help',
   'ApiTest',
   'BannerDebug',
   'TabbarExample',
   'TabbarTest',
   'AppDownload',
   'InteractionTest',
-  'NotFound',
 ]
 
 const placeholderSet = new Set(PLACEHOLDER_ROUTES)

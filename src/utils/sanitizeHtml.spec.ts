@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify does not sanitise correctly under happy-dom; jsdom is a DOM it supports.
 import { describe, expect, it } from 'vitest'
-import { htmlToText, sanitizeHtml } from './sanitizeHtml'
+import { escapeHtml, htmlToText, sanitizeHtml } from './sanitizeHtml'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -28,4 +28,15 @@ describe('htmlToText', () => {
   it('gives the text of sanitised HTML', () => {
     expect(htmlToText('<p>上新<script>alert(1)</script> <b>啦</b></p>')).toBe('上新 啦')
   })
+})
+
+it.each([
+  ['<img src=x onerror="a(\'1\')">', '&lt;img src=x onerror=&quot;a(&#39;1&#39;)&quot;&gt;'],
+  ['A & B', 'A &amp; B'],
+  ['纯文本', '纯文本'],
+])('escapeHtml(%j) shows the text as it is', (text, escaped) => {
+  expect(escapeHtml(text)).toBe(escaped)
+  const p = document.createElement('p')
+  p.innerHTML = escaped
+  expect(p.textContent).toBe(text)
 })

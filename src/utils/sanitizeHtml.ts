@@ -21,6 +21,13 @@ export function sanitizeHtml(html: unknown): string {
   return DOMPurify.sanitize(text, { ADD_ATTR: ['target'], FORBID_TAGS: ['style', 'form'] })
 }
 
+const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Plain text made safe to place inside HTML: it shows as the same characters and adds no markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c])
+}
+
 /** Plain text of an HTML fragment (for previews and notifications). */
 export function htmlToText(html: unknown): string {
   const clean = sanitizeHtml(html)

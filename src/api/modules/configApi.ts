@@ -1,4 +1,5 @@
 import { SwitchCache, fetchSwitch } from '@/composables/featureSwitches'
+import { sendGet, type Reply } from '../catalogue/operation'
 
 const FUEL_KEY = 'fuel_is_enabled'
 
@@ -9,6 +10,11 @@ export const configApi = {
   /** The platform-token switch: on unless the server says off; never rejects. */
   getFuelEnabled(): Promise<boolean> {
     return fetchSwitch(FUEL_KEY, cache)
+  },
+
+  /** Several settings at once: GET /config/batch?keys=a,b; `data` maps each known key to its value. */
+  getBatch<R = Record<string, unknown>>(keys: readonly string[]): Reply<R> {
+    return sendGet<R>('/config/batch', { keys: keys.join(',') })
   },
 
   /** Drops the cached entry of one key, or every entry without a key. */
