@@ -20,6 +20,7 @@ describe('fuel products and purchase', () => {
     expect(rows.some((p) => p.status !== 'active')).toBe(true)
     expect(rows.some((p) => p.discount_price === undefined)).toBe(true)
     expect((await call('GET', '/fuel/config', undefined, false)).status).toBe(200)
+    expect((await call('GET', '/system/banners?position=fuel_top', undefined, false)).body.data).toEqual([])
   })
 
   it('debits points, credits fuel and takes the fuel from the direct upline, then the next one', async () => {

@@ -108,6 +108,12 @@ function transactionNo(id: number, at: Date): string {
 const transactionView = ({ deductions: _rows, user_id: _owner, ...shown }: FuelTransactionRecord) => shown
 
 export function register(router: Router, ctx: DevContext): void {
+  // No banner is set up for the fuel page; other positions are left to whoever serves them.
+  router.get('/system/banners', (req, res, next) => {
+    if (req.query.position === 'fuel_top') ok(res, [])
+    else next()
+  })
+
   router.get('/fuel/config', (_req, res) => {
     ok(res, { purchase_enabled: true, min_purchase_points: 50, payment_asset: 'points', deduction_mode: 'upline_chain' })
   })
