@@ -2,8 +2,8 @@ import type { Router } from 'express'
 import type { DevContext } from '../context'
 import { ok } from '../envelope'
 
-// What the global store loads at start-up: yield rates, level table, token price,
-// categories and brands, and the withdrawal SMS setting.
+// What the global store loads at start-up: yield rates, token price, categories and brands,
+// and the withdrawal SMS setting (the level table comes with the level service, routes/levels.ts).
 
 const CATEGORIES = [
   { id: 1, name: '衬衫', icon: 'shirt', parent_id: null, product_count: 24, status: 'active', sort_order: 1, svg_name: 'shirt', children: [
@@ -27,21 +27,8 @@ const DURATIONS = [
   { days: 30, daily_rate: 0.0012, label: '30天' },
 ]
 
-const LEVEL_NAMES = ['普通用户', '一级代理', '二级代理', '三级代理', '四级代理', '五级代理', '六级代理', '七级代理', '八级代理', '九级代理']
-const REQUIREMENTS = [0, 5000, 20000, 50000, 200000, 800000, 2000000, 8000000, 15000000, 25000000]
-
-const LEVELS = LEVEL_NAMES.map((name, i) => ({
-  level: `P${i}`,
-  name,
-  fuel_discount: 100 - i * 10,
-  monthly_requirement: REQUIREMENTS[i],
-  description: i === 0 ? '注册即为普通用户' : `月业绩达到${REQUIREMENTS[i]}元`,
-  special_rights: i === 0 ? [] : [`燃料${10 - i}折`, '团队收益'],
-}))
-
 export function register(router: Router, ctx: DevContext): void {
   router.get('/cloud/duration-options', (_req, res) => ok(res, DURATIONS))
-  router.get('/user-level/upgrade-requirements', ctx.requireAuth, (_req, res) => ok(res, { levels: LEVELS }))
   router.get('/tokens/price', (_req, res) =>
     ok(res, { current_price: '0.1200', change_24h: '0.0035', change_percent_24h: 3.01, updated_at: new Date().toISOString() }),
   )

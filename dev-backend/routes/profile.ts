@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { parseMultipart, type FormPart } from '../multipart'
 import type { DemoUser } from '../state'
 import { DEMO_SMS_CODE, PHONE_PATTERN } from './sms'
+import { teamStats } from './users'
 
 // The member's own account: username change, avatar upload, phone and e-mail rebinding,
 // account closure, and the level and cloud summaries of the personal centre.
@@ -46,13 +47,22 @@ async function readBody(req: Request, limit: number): Promise<Buffer> {
   return Buffer.concat(parts)
 }
 
-function levelInfo(user: DemoUser) {
+function levelInfo(ctx: DevContext, user: DemoUser) {
+  const team = teamStats(ctx, user.id)
   const level = typeof user.level === 'string' && LEVELS[user.level] ? user.level : 'P0'
   const next = ORDER[ORDER.indexOf(level) + 1]
   const performance = Number(user.monthly_performance) || 0
   const nextRequirement = next ? LEVELS[next].requirement : null
   return {
-    user_info: { id: user.id, current_level: level, monthly_performance: performance },
+    user_info: {
+      id: user.id,
+      current_level: level,
+      monthly_performance: performance,
+      total_team_size: team.total_team_size ?? 0,
+      direct_referrals: team.direct_referrals ?? 0,
+      personal_monthly_performance: team.personal_performance_month ?? 0,
+      team_monthly_performance: team.team_performance_month ?? 0,
+    },
     level_config: {
       level_name: LEVELS[level].name,
       fuel_discount: LEVELS[level].discount,
@@ -144,7 +154,7 @@ export function register(router: Router, ctx: DevContext): void {
   router.get('/team-level/info', ctx.requireAuth, (req: AuthedRequest, res) => {
     const user = memberOf(ctx, req)
     if (!user) return fail(res, 404, '用户不存在')
-    ok(res, levelInfo(user))
+    ok(res, levelInfo(ctx, user))
   })
 
   router.get('/cloud/stats', ctx.requireAuth, (req: AuthedRequest, res) => {

@@ -27,7 +27,8 @@ export function memberAssets(ctx: DevContext, userId: number): DemoAssets {
   return all[userId]
 }
 
-function teamStats(ctx: DevContext, userId: number): Record<string, number> {
+/** The team figures of a member, as GET /users/team-stats answers them. */
+export function teamStats(ctx: DevContext, userId: number): Record<string, number> {
   const all = table<Record<number, Record<string, number>>>(ctx.state, 'team_stats', () => structuredClone(demoTeamStats))
   return all[userId] ?? { direct_referrals: 0, active_referrals: 0, total_team_size: 0, team_performance: 0, monthly_performance: 0 }
 }

@@ -225,6 +225,7 @@ const rows: Row[] = [
   ['consumerMall.getProductDetail', () => api.consumerMall.getProductDetail(7), GET('/consumer-mall/products/7')],
   ['consumerMall.purchase', () => api.consumerMall.purchase(B), POST('/consumer-mall/purchase', B)],
 
+  ['fuel.getConfig', () => api.fuel.getConfig(), GET('/fuel/config')],
   ['fuel.getProducts', () => api.fuel.getProducts(Q), GET('/fuel/products', Q)],
   ['fuel.getProductDetail', () => api.fuel.getProductDetail(7), GET('/fuel/products/7')],
   ['fuel.purchase', () => api.fuel.purchase(B), POST('/fuel/purchase', B)],

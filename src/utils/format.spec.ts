@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from '@/config/buildConfig'
 import {
-  formatCompactNumber, formatCurrency, formatDate, formatNumber, formatPhone, formatRelativeTime, resolveImageUrl,
+  formatCompactNumber, formatCurrency, formatDate, formatGrouped, formatNumber, formatPhone, formatRelativeTime, resolveImageUrl,
 } from './format'
 import { orderStatusText, orderTypeText, paymentMethodText } from './codeTables'
 import { formatSoldCount, getTotalSold } from './productMetrics'
 
 describe('money formatters', () => {
+  it.each([
+    [[undefined], '0'],
+    [[''], '0'],
+    [[10000], '10,000'],
+    [['1234567.891'], '1,234,567.891'],
+    [[1234.56789], '1,234.568'],
+    [[-1500.5], '-1,500.5'],
+    [[999.9996], '1,000'],
+    [[1234567.5, 2, 2], '1,234,567.50'],
+    [[null, 2, 2], '0.00'],
+  ] as const)('formatGrouped(%j) = %s', (args, expected) => {
+    expect(formatGrouped(...(args as unknown as Parameters<typeof formatGrouped>))).toBe(expected)
+  })
+
   it.each([
     [[undefined], '¥0.00'],
     [['abc', '$', 4], '$0.00'],

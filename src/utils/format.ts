@@ -21,6 +21,22 @@ export function formatNumber(value: unknown, decimals = 2): string {
 export const formatDecimal = (value: unknown, decimals = 2) => formatNumber(value, decimals)
 export const formatNumberAlias = (value: unknown, decimals = 2) => formatNumber(value, decimals)
 
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g
+
+/**
+ * Digits grouped by thousands with commas, as zh-CN writes them, with at most `maxDecimals`
+ * decimals (trailing zeros dropped down to `minDecimals`); an empty or unreadable value is 0.
+ */
+export function formatGrouped(value: unknown, maxDecimals = 3, minDecimals = 0): string {
+  const d = isEmpty(value) ? null : readDecimal(value)
+  const [whole, fraction = ''] = toFixed(d ?? 0, maxDecimals).split('.')
+  let kept = fraction
+  while (kept.length > minDecimals && kept.endsWith('0')) kept = kept.slice(0, -1)
+  const sign = whole.startsWith('-') ? '-' : ''
+  const grouped = whole.replace('-', '').replace(THOUSANDS, ',')
+  return `${sign}${grouped}${kept ? `.${kept}` : ''}`
+}
+
 function dropTrailingZeros(text: string): string {
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
 }

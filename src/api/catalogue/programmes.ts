@@ -112,6 +112,7 @@ export const consumerMall = {
 }
 
 export const fuel = {
+  getConfig: get('/fuel/config'),
   getProducts: getQuery<PageQuery>('/fuel/products'),
   getProductDetail: getAt('/fuel/products/{id}'),
   purchase: post('/fuel/purchase'),
