@@ -30,6 +30,13 @@ export interface LedgerRow {
   created_at: string
   /** The withdrawal application of a withdrawal row; answered as its `withdrawal_status`. */
   withdrawal_id?: number
+}
+
+/** What a booking may add to its row: a remark, its time, the withdrawal it belongs to, an order number, ... */
+export interface BookingFields {
+  remark?: string
+  created_at?: string
+  withdrawal_id?: number
   [field: string]: unknown
 }
 
@@ -164,7 +171,7 @@ export function bookAsset(
   asset: AssetKey,
   amount: number | string,
   type: string,
-  fields: Partial<Omit<LedgerRow, 'id' | 'user_id' | 'asset_type' | 'transaction_type' | 'amount' | 'balance_after'>> = {},
+  fields: BookingFields = {},
 ): LedgerRow {
   const delta = decimal(fixed(decimal(amount), asset))
   const next = decimal(assetAmount(ctx, userId, asset)).plus(delta)
