@@ -1,5 +1,5 @@
-// Balances and team figures of the demo members, as GET /users/assets and
-// GET /users/team-stats answer them.
+// Balances of the demo members as the asset ledger starts them (assetLedger.ts), and the
+// team figures GET /users/team-stats answers.
 
 export interface DemoAssets {
   balance: number

@@ -1,5 +1,6 @@
 import type { Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
+import { memberAssets } from '../assetLedger'
 import { bearer } from '../context'
 import { fail, ok } from '../envelope'
 import type { DemoUser } from '../state'
@@ -14,12 +15,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function assetsOf(user: DemoUser): Record<string, number> {
+// The session's balances come from the asset ledger, as GET /users/assets answers them.
+function assetsOf(ctx: DevContext, user: DemoUser): Record<string, number> {
+  const a = memberAssets(ctx, user.id)
   const out: Record<string, number> = {}
-  for (const field of ASSET_FIELDS) {
-    const n = Number(user[field])
-    out[field] = Number.isFinite(n) ? n : 0
-  }
+  for (const field of ASSET_FIELDS) out[field] = field === 'withdrawable' ? a.withdrawable_detail.available_amount : a[field]
   return out
 }
 
@@ -57,7 +57,7 @@ function createMember(ctx: DevContext, phone: string, password: string, referrer
 }
 
 function session(ctx: DevContext, user: DemoUser, extra: Body = {}) {
-  return { token: ctx.issueToken(user.id), user: publicUser(user), assets: assetsOf(user), ...extra }
+  return { token: ctx.issueToken(user.id), user: publicUser(user), assets: assetsOf(ctx, user), ...extra }
 }
 
 export function register(router: Router, ctx: DevContext): void {

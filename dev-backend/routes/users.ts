@@ -1,6 +1,7 @@
 import type { Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
-import { demoAssets, demoTeamStats, type DemoAssets } from '../data/memberAssets'
+import { memberAssets } from '../assetLedger'
+import { demoTeamStats } from '../data/memberAssets'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 import { publicUser } from '../userView'
@@ -8,24 +9,8 @@ import { publicUser } from '../userView'
 // Fields a member may change on their own record through PUT /users/profile.
 const EDITABLE = ['nickname', 'avatar', 'gender', 'birthday', 'email', 'wechat', 'qq', 'province', 'city', 'district', 'address', 'bio']
 
-const zeroAssets = (): DemoAssets => ({
-  balance: 0,
-  points: 0,
-  fuel: 0,
-  vouchers: 0,
-  qvt_tokens: 0,
-  equity_shares: 0,
-  withdrawable_detail: { amount: 0, frozen_amount: 0, available_amount: 0 },
-  total_value: 0,
-  last_updated: new Date(0).toISOString(),
-})
-
-/** The balances of a member, kept in the state so other routes can change them. */
-export function memberAssets(ctx: DevContext, userId: number): DemoAssets {
-  const all = table<Record<number, DemoAssets>>(ctx.state, 'member_assets', () => structuredClone(demoAssets))
-  all[userId] ??= zeroAssets()
-  return all[userId]
-}
+// The balances live in the asset ledger; routes that import them from here keep working.
+export { memberAssets }
 
 /** The team figures of a member, as GET /users/team-stats answers them. */
 export function teamStats(ctx: DevContext, userId: number): Record<string, number> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitsId, isOrderNo, PHONE_PATTERN } from './patterns'
+import { digitsId, isOrderNo, PHONE_PATTERN, wordKey } from './patterns'
 
 describe('digitsId', () => {
   it.each<[unknown, string | null]>([
@@ -31,6 +31,22 @@ describe('isOrderNo', () => {
     [123, false],
   ])('%j -> %s', (value, expected) => {
     expect(isOrderNo(value)).toBe(expected)
+  })
+})
+
+describe('wordKey', () => {
+  it.each<[unknown, string | null]>([
+    ['qvt_tokens', 'qvt_tokens'],
+    [['balance', 'points'], 'balance'],
+    ['Balance', null],
+    ['balance2', null],
+    ['../assets', null],
+    ['a b', null],
+    ['', null],
+    ['a'.repeat(33), null],
+    [undefined, null],
+  ])('%j -> %j', (value, expected) => {
+    expect(wordKey(value)).toBe(expected)
   })
 })
 

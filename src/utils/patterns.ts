@@ -6,6 +6,7 @@ export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 const DIGITS = /^\d{1,20}$/
 const ORDER_NO = /^[A-Za-z0-9_-]{1,64}$/
+const WORD_KEY = /^[a-z_]{1,32}$/
 
 /** The value as a digits-only id (what record ids in routes are), else null. */
 export function digitsId(value: unknown): string | null {
@@ -17,4 +18,10 @@ export function digitsId(value: unknown): string | null {
 /** An order or payment number: letters, digits, "-" and "_", at most 64 characters. */
 export function isOrderNo(value: unknown): value is string {
   return typeof value === 'string' && ORDER_NO.test(value)
+}
+
+/** A code key of lower-case letters and "_" (an asset key from a route, a list kind), else null. */
+export function wordKey(value: unknown): string | null {
+  const raw: unknown = Array.isArray(value) ? (value as unknown[])[0] : value
+  return typeof raw === 'string' && WORD_KEY.test(raw) ? raw : null
 }

@@ -1,0 +1,8 @@
+import type { RouteLocationRaw, Router } from 'vue-router'
+import { hasInAppHistory } from '@/components/agreement/inAppHistory'
+
+/** Back one step when the page before is one of ours, else to the screen's fallback: never out of the app. */
+export function goBackOr(router: Router, fallback: RouteLocationRaw): void {
+  if (hasInAppHistory()) router.back()
+  else void router.replace(fallback)
+}
