@@ -53,7 +53,7 @@ function filler(id: number, i: number, type: ListProductType): CatalogueProduct 
   const price = 59 + ((i * 37) % 420) + (i % 4 === 1 ? 0.9 : 0)
   return {
     id,
-    name: `${NAMES[i % NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
+    name: `${NAMES[i % NAMES.length]} ${id % 1000}`,
     cover_image: img(`${type}-${i + 1}`),
     current_price: price,
     original_price: i % 5 === 0 ? price : price + 60,

@@ -23,7 +23,8 @@ export const MEMBER_WATCHDOG_MS = 15000
 export function useZoneIndex() {
   const route = useRoute()
   const router = useRouter()
-  const zone = zoneOfRoute(route.name)
+  const routeName = route.name
+  const zone = zoneOfRoute(routeName)
   const member = zone === 'member'
 
   const categories = shallowRef<FlatCategory[]>([])
@@ -128,7 +129,8 @@ export function useZoneIndex() {
   watch(
     () => route.query.category,
     (value) => {
-      if (!started) return
+      // the screen on its way out sees the next route's query: not ours
+      if (!started || route.name !== routeName) return
       const id = queryCategory(value)
       if (id === applied) return
       applied = id
