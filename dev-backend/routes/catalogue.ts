@@ -84,7 +84,13 @@ const filterOf = (q: Query, types?: readonly ListProductType[]): Filter => ({
 const limitOf = (q: Query, fallback: number) => Math.min(50, Math.max(1, Math.floor(num(q.limit)) || fallback))
 
 export function register(router: Router, _ctx: DevContext): void {
-  router.get('/system/banners', (_req, res) => ok(res, demoBanners))
+  // The home's banners, with rows of every state (and one of another position) for its own filter;
+  // other positions are left to whoever serves them.
+  router.get('/system/banners', (req, res, next) => {
+    const position = req.query.position
+    if (position === undefined || position === 'home_top') ok(res, demoBanners)
+    else next()
+  })
 
   router.get('/products/categories/tree', (_req, res) => ok(res, CATEGORIES))
 
