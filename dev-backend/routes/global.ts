@@ -5,7 +5,7 @@ import { ok } from '../envelope'
 // What the global store loads at start-up: yield rates, token price, categories and brands,
 // and the withdrawal SMS setting (the level table comes with the level service, routes/levels.ts).
 
-const CATEGORIES = [
+export const CATEGORIES = [
   { id: 1, name: '衬衫', icon: 'shirt', parent_id: null, product_count: 24, status: 'active', sort_order: 1, svg_name: 'shirt', children: [
     { id: 11, name: '商务衬衫', icon: '', parent_id: 1, product_count: 12, status: 'active', sort_order: 1, children: [] },
     { id: 12, name: '休闲衬衫', icon: '', parent_id: 1, product_count: 12, status: 'active', sort_order: 2, children: [] },

@@ -36,6 +36,8 @@ describe('placeholder list', () => {
     expect(byFile('WalletTransactions')).toBe(byFile('TransactionHistory'))
     expect(byFile('UserDividendRecords')).toBe(byFile('DividendRecords'))
     expect(byFile('TeamCenterAlt')).toBe(byFile('TeamCenter'))
+    expect([byFile('Mall'), byFile('TeamMall')]).toEqual(['../views/mall/Index.vue', '../views/mall/Index.vue'])
+    expect([byFile('MallCategories'), byFile('TeamMallCategories')]).toEqual(['../views/mall/Categories.vue', '../views/mall/Categories.vue'])
     expect(byFile('Login')).toBe('../views/account/Login.vue')
   })
 })

@@ -4,17 +4,10 @@
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
   // mall
-  'Home',
-  'ProductList',
-  'Brands',
   'ProductDetail',
   'Cart',
   'Favorites',
-  'TeamMallCategories',
-  'TeamMall',
   'TeamMallProductDetail',
-  'MallCategories',
-  'Mall',
   'MallProductDetail',
   'Search',
   'AIStyleMatch',
