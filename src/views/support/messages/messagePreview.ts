@@ -6,7 +6,7 @@ type Translate = Translator['t']
 type PreviewSource = Pick<ServerNotification, 'type' | 'title' | 'content' | 'action_data'>
 
 /** A value of `action_data` as text, or null when it is missing ("undefined", "null" and blanks count as missing). */
-function present(value: unknown): string | null {
+export function actionValue(value: unknown): string | null {
   if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return null
   const text = String(value).trim()
   if (text === '' || /^(undefined|null)$/i.test(text)) return null
@@ -23,9 +23,9 @@ export function messagePreviewText(record: PreviewSource | null | undefined, t: 
     if (line !== '') return line
   }
   const data = record.action_data ?? {}
-  const no = present(data.order_no) ?? t('messageCenter.preview.orderFallback')
+  const no = actionValue(data.order_no) ?? t('messageCenter.preview.orderFallback')
   if (record.type === 'logistics') {
-    return t('messageCenter.preview.logistics', { no, status: present(data.logistics_status) ?? t('messageCenter.preview.statusFallback') })
+    return t('messageCenter.preview.logistics', { no, status: actionValue(data.logistics_status) ?? t('messageCenter.preview.statusFallback') })
   }
   if (record.type === 'order') return t('messageCenter.preview.order', { no })
   return record.title || t('messageCenter.preview.tapForDetail')
