@@ -63,6 +63,12 @@ test('a member reads an unread notification in the drawer, sees a pushed one at 
   await expect(row(page, '积分到账').locator('[data-test="message-preview"]')).toHaveText('您获得 50 积分')
   await expect(counter(page, 'total')).toHaveText('46')
   await expect(counter(page, 'unread')).toHaveText('18')
+  // a socket notification reaches the list through the shell's message:new
+  await pushEvent(request, DEMO.id, 'notification', { type: 'logistics', title: '包裹已签收', action_data: { order_no: 'QV202601150001', logistics_status: '已签收' } })
+  await expect(page.locator('[data-test="message-title"]').first()).toHaveText('包裹已签收')
+  await expect(row(page, '包裹已签收').locator('[data-test="message-preview"]')).toHaveText('订单 QV202601150001 的物流状态：已签收')
+  await expect(counter(page, 'total')).toHaveText('47')
+  await expect(counter(page, 'unread')).toHaveText('19')
 
   await row(page, '订单已发货').locator('[data-test="message-view-order"]').click()
   await expect(page).toHaveURL(/\/order\/5001$/)
