@@ -57,9 +57,7 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'TeamTree',
   'PackageSelect',
   // support
-  'Messages',
   'Scan',
-  'Notifications',
   'ApiTest',
   'BannerDebug',
   'TabbarExample',

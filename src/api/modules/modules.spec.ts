@@ -7,6 +7,7 @@ import { cloudApi } from './cloudApi'
 import { favoriteApi } from './favoriteApi'
 import * as listingPackagesApi from './listingPackagesApi'
 import * as mallApi from './mallApi'
+import { notificationsApi } from './notificationsApi'
 import { ordersApi } from './ordersApi'
 import { productsApi } from './productsApi'
 import { returnExchangeApi } from './returnExchangeApi'
@@ -70,6 +71,13 @@ const rows: Row[] = [
   ['mallApi.getMallProductDetail', () => mallApi.getMallProductDetail(7), GET('/products/7')],
   ['mallApi.getMallOrders', () => mallApi.getMallOrders(Q), GET('/orders', Q)],
 
+  ['notificationsApi.getList', () => notificationsApi.getList({ page: 2, limit: 20 }), GET('/notifications', { page: 2, limit: 20 })],
+  ['notificationsApi.getStats', () => notificationsApi.getStats(), GET('/notifications/stats')],
+  ['notificationsApi.markRead', () => notificationsApi.markRead('a/b'), PUT('/notifications/a%2Fb/read', {})],
+  ['notificationsApi.markUnread', () => notificationsApi.markUnread([7]), PUT('/notifications/mark-unread', { ids: [7] })],
+  ['notificationsApi.markManyRead', () => notificationsApi.markManyRead([7, 8]), PUT('/notifications/mark-read', { ids: [7, 8] })],
+  ['notificationsApi.remove', () => notificationsApi.remove(7), DELETE('/notifications/7')],
+
   ['ordersApi.preview', () => ordersApi.preview(B), POST('/orders/preview', B)],
   ['ordersApi.create', () => ordersApi.create(B), POST('/orders', B)],
   ['ordersApi.list', () => ordersApi.list(Q), GET('/orders', Q)],
@@ -130,7 +138,7 @@ describe('domain module requests', () => {
 
   it('has a checked row for every function except the three uploads', () => {
     const modules = {
-      assetsApi, cartApi, favoriteApi, cloudApi, listingPackagesApi, mallApi, ordersApi,
+      assetsApi, cartApi, favoriteApi, cloudApi, listingPackagesApi, mallApi, notificationsApi, ordersApi,
       productsApi, returnExchangeApi, rushApi, tokenTradesApi,
     }
     const held = Object.entries(modules).flatMap(([module, functions]) =>
