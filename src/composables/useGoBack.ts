@@ -1,5 +1,5 @@
 import { useRouter } from 'vue-router'
-import { hasInAppHistory } from '@/components/agreement/inAppHistory'
+import { hasInAppHistory } from '@/utils/inAppHistory'
 
 /** Back one step when the previous entry is a page of this app, else to the screen's fallback. */
 export function useGoBack(fallback: string): () => void {
