@@ -114,13 +114,13 @@ export interface PagedList<Row, Q> {
   isEmpty: ComputedRef<boolean>
   query: Readonly<ShallowRef<Q>>
   /** The next page (what a list's load event or a "more" button calls). */
-  loadMore(): Promise<void>
+  loadMore: () => Promise<void>
   /** Empties the list and loads page 1, of `query` when given. A reply of the earlier list is dropped. */
-  reset(query?: Q): Promise<void>
+  reset: (query?: Q) => Promise<void>
   /** Loads page 1 again; the rows stay on screen until its reply replaces them. */
-  refresh(): Promise<void>
+  refresh: () => Promise<void>
   /** Asks the failed page again. */
-  retry(): Promise<void>
+  retry: () => Promise<void>
 }
 
 // Pages in a row that may add nothing (all filtered out) before the list waits for its trigger.
