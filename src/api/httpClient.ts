@@ -136,7 +136,7 @@ function hasAuthorization(config: AxiosRequestConfig | undefined): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === 'authorization')
 }
 
-function logFailure(error: AxiosError): void {
+function logRequestFailure(error: AxiosError): void {
   // Never the bodies or headers: they can hold tokens, passwords or codes.
   const method = error.config?.method?.toUpperCase() ?? ''
   console.error('[HTTP] 请求失败:', method, requestPath(error.config), error.response?.status ?? error.code ?? error.message)
@@ -224,7 +224,7 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
   }
 
   const onFailure = (error: AxiosError): Promise<unknown> => {
-    logFailure(error)
+    logRequestFailure(error)
     const response = error.response
     // a request its caller aborted (a superseded list query) is no failure to show
     if (axios.isCancel(error)) return Promise.reject(error)

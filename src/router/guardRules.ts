@@ -1,6 +1,7 @@
 import type { LocationQuery, RouteLocationRaw, RouteMeta, RouteRecordNameGeneric } from 'vue-router'
 import { buildConfig } from '@/config/buildConfig'
 import './meta'
+import { isRecord } from '@/utils/guards'
 
 export const TITLE_SUFFIX = ` - ${buildConfig.APP_NAME}`
 
@@ -101,8 +102,8 @@ export function decideNavigation(target: GuardTarget, session: GuardSession, saf
 }
 
 function readText(record: unknown, key: string): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined
-  const value = (record as Record<string, unknown>)[key]
+  if (!isRecord(record)) return undefined
+  const value = record[key]
   return typeof value === 'string' ? value : undefined
 }
 

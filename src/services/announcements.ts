@@ -5,6 +5,7 @@ import { apiClient } from '@/api/httpClient'
 import { isSuccess } from '@/api/types'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { MessageStorage } from './messageStorage'
+import { asRecord, isRecord } from '@/utils/guards'
 
 export interface Announcement {
   id?: string | number
@@ -26,9 +27,7 @@ export type ReadRecords = Record<string, ReadRecord>
 
 type Payload = Record<string, unknown>
 
-function record(value: unknown): Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : {}
-}
+const record = (value: unknown): Payload => asRecord(value)
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value
@@ -51,7 +50,7 @@ export function readAnnouncementRecords(): ReadRecords {
     const raw = localStorage.getItem(STORAGE_KEYS.announcementReadRecords)
     if (!raw) return {}
     const parsed: unknown = JSON.parse(raw)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ReadRecords) : {}
+    return isRecord(parsed) ? (parsed as ReadRecords) : {}
   } catch (err) {
     console.error('读取公告记录失败:', err)
     return {}

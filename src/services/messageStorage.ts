@@ -2,6 +2,7 @@
 // key-value storage: newest first, at most 500, read afresh by every call.
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { dateLibrary } from '@/utils/date'
+import { isRecord } from '@/utils/guards'
 
 export const MESSAGE_LIMIT = 500
 const TAG = '[消息存储]'
@@ -31,9 +32,7 @@ export interface MessageStats {
 
 const now = () => new Date().toISOString()
 
-function isEntry(value: unknown): value is StoredMessage {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isEntry = (value: unknown): value is StoredMessage => isRecord(value)
 
 function complete(message: NewMessage, at: string): StoredMessage {
   const isRead = message.isRead ?? false

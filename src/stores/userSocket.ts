@@ -1,5 +1,6 @@
 import type { BusHandler } from '@/services/wsManager'
 import { wsManager } from '@/services/wsManager'
+import { isRecord } from '@/utils/guards'
 
 /** What the socket handlers may change in the user store. */
 export interface SocketSink {
@@ -15,7 +16,7 @@ export interface SocketSink {
 export type SocketHandlers = Record<string, BusHandler>
 
 function countOf(payload: unknown): number | null {
-  const count = typeof payload === 'object' && payload !== null ? (payload as { count?: unknown }).count : undefined
+  const count = isRecord(payload) ? payload.count : undefined
   return typeof count === 'number' && Number.isFinite(count) ? count : null
 }
 
