@@ -4,8 +4,19 @@ import type { Socket } from 'socket.io-client'
 import { apiClient } from '@/api/httpClient'
 import { isSuccess } from '@/api/types'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
-import { MessageStorage } from './messageStorage'
+import { MessageStorage, type StoredMessage } from './messageStorage'
+import { onSignOut } from '@/utils/session'
 import { asRecord, isRecord } from '@/utils/guards'
+
+const ANNOUNCEMENT_ID = 'announcement_'
+
+/** An announcement goes to everybody; every other stored message was the member's own. */
+export function isAnnouncementMessage(message: Pick<StoredMessage, 'id'>): boolean {
+  return typeof message.id === 'string' && message.id.startsWith(ANNOUNCEMENT_ID)
+}
+
+// The next member on the device sees none of the notifications that came for this one.
+onSignOut(() => MessageStorage.keepOnly(isAnnouncementMessage))
 
 export interface Announcement {
   id?: string | number
@@ -136,7 +147,7 @@ export function onSocketAnnouncement(event: unknown, sink: AnnouncementSink): vo
   const timestamp = text(e.timestamp)
   // a re-sent announcement is the same message: its own id keys it
   MessageStorage.add({
-    id: `announcement_${id ?? Date.now()}`,
+    id: `${ANNOUNCEMENT_ID}${id ?? Date.now()}`,
     type: 'system',
     subType: text(e.subType) || 'announcement',
     title: text(e.title),

@@ -151,6 +151,14 @@ export const MessageStorage = {
     }
   },
 
+  /** Keeps only the entries the test accepts (a member's own ones go at sign-out). */
+  keepOnly(keep: (message: StoredMessage) => boolean): boolean {
+    const list = MessageStorage.getAll()
+    const kept = list.filter(keep)
+    if (kept.length === list.length) return false
+    return save(kept)
+  },
+
   getStats(): MessageStats {
     const stats: MessageStats = { total: 0, unread: 0, byType: {} }
     for (const m of MessageStorage.getAll()) {

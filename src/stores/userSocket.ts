@@ -6,7 +6,8 @@ import { isRecord } from '@/utils/guards'
 export interface SocketSink {
   setConnected(flag: boolean): void
   level(): unknown
-  fetchDirectMessageUnread(): Promise<unknown>
+  /** The direct-message count on a connect: loaded unless the sign-in has just loaded it. */
+  unreadOnConnect(): void
   fetchUnreadCount(): Promise<unknown>
   setUnreadCount(count: number): void
   setDirectMessageUnread(count: number): void
@@ -29,7 +30,7 @@ export function createSocketHandlers(sink: SocketSink): SocketHandlers {
     'ws:connected': () => {
       sink.setConnected(true)
       wsManager.subscribeNotifications()
-      void sink.fetchDirectMessageUnread()
+      sink.unreadOnConnect()
       // Decided at each connect with the record as it is then: P0 gets no team updates.
       const level = sink.level()
       if (typeof level === 'string' && level !== '' && level !== 'P0') wsManager.subscribeTeamUpdates()

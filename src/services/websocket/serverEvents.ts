@@ -100,3 +100,9 @@ export const AUTH_REFUSALS: Readonly<Record<string, string>> = Object.freeze({
 export function authRefusalText(message: string): string | null {
   return Object.prototype.hasOwnProperty.call(AUTH_REFUSALS, message) ? AUTH_REFUSALS[message] : null
 }
+
+/**
+ * Published on the local bus when the server refuses the session's token, just before the
+ * bus is emptied: the user store signs out on it, so the service needs no store.
+ */
+export const AUTH_REFUSED_EVENT = 'ws:auth-refused'
