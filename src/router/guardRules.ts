@@ -1,9 +1,6 @@
 import type { LocationQuery, RouteLocationRaw, RouteMeta, RouteRecordNameGeneric } from 'vue-router'
-import { buildConfig } from '@/config/buildConfig'
 import './meta'
 import { isRecord } from '@/utils/guards'
-
-export const TITLE_SUFFIX = ` - ${buildConfig.APP_NAME}`
 
 export const GUARD_TOASTS = {
   signInFirst: '请先登录',
@@ -40,11 +37,6 @@ const toHome: GuardDecision = { action: 'redirect', to: { name: 'Home' } }
 
 export function isAgentLevel(level: unknown): boolean {
   return typeof level === 'string' && AGENT_LEVEL.test(level)
-}
-
-/** The document title of a route, or null when its meta has none. */
-export function pageTitle(meta: RouteMeta): string | null {
-  return typeof meta.title === 'string' && meta.title !== '' ? `${meta.title}${TITLE_SUFFIX}` : null
 }
 
 function hasQueryKey(query: LocationQuery, key: string): boolean {
