@@ -87,6 +87,20 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
   })
 
+  test('the first tap on the button after correcting the phone signs in', async ({ page }) => {
+    const toasts = await recordToasts(page)
+    await page.goto('/login')
+    await field(page, '请输入密码').fill(DEMO.password)
+    await tickConsent(page)
+    const phone = field(page, '请输入手机号')
+    await phone.fill('1380013')
+    await field(page, '请输入密码').click()
+    await expect(page.getByText('手机号格式不正确')).toBeVisible()
+    await phone.fill(DEMO.phone)
+    await page.locator('button[type="submit"]:visible').tap()
+    await expect.poll(toasts).toContain('登录成功')
+  })
+
   test('a wrong password shows the server message and stays', async ({ page }) => {
     const toasts = await recordToasts(page)
     await page.goto('/login')
