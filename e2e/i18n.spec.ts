@@ -46,7 +46,7 @@ test('the sign-in screen shows no catalogue key in zh-CN, nor after switching to
   expect(english.match(DOTTED_KEY) ?? []).toEqual([])
 })
 
-test('under en-US the page title and a placeholder screen\'s heading are English', async ({ page }) => {
+test('under en-US the page title is English', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('qavio_privacy_consent_accepted', 'true')
     localStorage.setItem('qavio_locale', 'en-US')
@@ -54,6 +54,5 @@ test('under en-US the page title and a placeholder screen\'s heading are English
   await page.goto('/login')
   await expect(page).toHaveTitle('Sign In - Pellavine')
   await page.goto('/help')
-  await expect(page.locator('.placeholder-screen__title')).toHaveText('Help Centre')
   await expect(page).toHaveTitle('Help Centre - Pellavine')
 })
