@@ -1,9 +1,24 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import { readFileSync } from 'node:fs'
+
+// Whatever git ignores is output (builds, reports, a benchmark's own packages): lint skips it too.
+function gitIgnored(): string[] {
+  return readFileSync(new URL('./.gitignore', import.meta.url), 'utf8')
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#') && !line.startsWith('!'))
+    .flatMap((line) => {
+      const name = line.replace(/^\//, '').replace(/\/$/, '')
+      const anchored = line.startsWith('/') || name.includes('/')
+      const glob = anchored ? name : `**/${name}`
+      return [glob, `${glob}/**`]
+    })
+}
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components.d.ts', 'public/**'] },
+  { ignores: [...gitIgnored(), 'src/components.d.ts', 'public/**'] },
   ...tseslint.configs.recommendedTypeChecked,
   ...pluginVue.configs['flat/recommended'],
   {

@@ -9,7 +9,8 @@ export default defineConfig({
   base: '/',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }) as Plugin,
+    // append: a build sees only the screens it bundles and would drop the types of the rest
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
     versionFilePlugin(),
   ],
   resolve: {

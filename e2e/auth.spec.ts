@@ -87,6 +87,20 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
   })
 
+  test('the first tap on the button after correcting the phone signs in', async ({ page }) => {
+    const toasts = await recordToasts(page)
+    await page.goto('/login')
+    await field(page, '请输入密码').fill(DEMO.password)
+    await tickConsent(page)
+    const phone = field(page, '请输入手机号')
+    await phone.fill('1380013')
+    await field(page, '请输入密码').click()
+    await expect(page.getByText('手机号格式不正确')).toBeVisible()
+    await phone.fill(DEMO.phone)
+    await page.locator('button[type="submit"]:visible').tap()
+    await expect.poll(toasts).toContain('登录成功')
+  })
+
   test('a wrong password shows the server message and stays', async ({ page }) => {
     const toasts = await recordToasts(page)
     await page.goto('/login')
@@ -172,7 +186,22 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: '注册', exact: true }).click()
     await expect.poll(toasts).toContain('注册成功，欢迎加入！')
     await expect(page).toHaveURL(/\/download\?referral_code=QV1001$/)
-    expect(await page.evaluate(() => [localStorage.getItem('has_registered'), localStorage.getItem('referral_code')])).toEqual(['1', null])
+    // the code stays stored: a later visit without it in the link fills the field again
+    expect(await page.evaluate(() => [localStorage.getItem('has_registered'), localStorage.getItem('referral_code')])).toEqual(['1', 'QV1001'])
+  })
+
+  test('the first tap after correcting a field lands: the error line leaves no gap that moves the button', async ({ page }) => {
+    const toasts = await recordToasts(page)
+    await page.goto('/register')
+    const phone = field(page, '请输入手机号')
+    await phone.fill('1380013')
+    await field(page, '6-20位，包含字母和数字').click()
+    await expect(page.getByText('手机号格式不正确')).toBeVisible()
+    await phone.fill('13787654321')
+    // the phone field still has the focus: this tap takes it away and clears the error line
+    await page.getByRole('button', { name: '发送验证码' }).tap()
+    await expect.poll(toasts).toContain('验证码已发送')
+    await expect(page.getByRole('button', { name: /秒后重试/ })).toBeVisible()
   })
 
   test('with SMS off it registers by phone and password; a taken phone shows the server message', async ({ page, request }) => {

@@ -45,3 +45,14 @@ test('the sign-in screen shows no catalogue key in zh-CN, nor after switching to
   expect(english).not.toBe(chinese)
   expect(english.match(DOTTED_KEY) ?? []).toEqual([])
 })
+
+test('under en-US the page title is English', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('qavio_privacy_consent_accepted', 'true')
+    localStorage.setItem('qavio_locale', 'en-US')
+  })
+  await page.goto('/login')
+  await expect(page).toHaveTitle('Sign In - Pellavine')
+  await page.goto('/help')
+  await expect(page).toHaveTitle('Help Centre - Pellavine')
+})

@@ -45,6 +45,37 @@ test('with a feature switch off the personal centre hides points and token entri
   await expect(page.locator('[data-menu]')).toHaveCount(6)
 })
 
+test('the profile editor saves once and goes back once, however often save is tapped', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  let puts = 0
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === '/api/users/profile') puts += 1
+  })
+  await page.goto('/')
+  await page.locator('.qv-tabbar-item', { hasText: '我的' }).click()
+  await expect(page).toHaveURL(/\/profile$/)
+  await page.locator('[data-test="profile-avatar"]').click()
+  await expect(page).toHaveURL(/\/profile\/edit$/)
+  await page.locator('[data-field="nickname"] input').fill('连点两次')
+  const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/users/profile'))
+  await page.locator('[data-test="profile-save"]').click()
+  await saved
+  // the second tap comes while the screen waits to go back
+  await page.locator('[data-test="profile-save"]').click()
+  await expect(page).toHaveURL(/\/profile$/)
+  await expect(page.locator('[data-test="profile-username"]')).toBeVisible()
+  expect(puts).toBe(1)
+})
+
+test('the profile editor opened by a link saves and lands on the personal centre, not outside the app', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/profile/edit')
+  await page.locator('[data-field="nickname"] input').fill('从链接打开')
+  await page.locator('[data-test="profile-save"]').click()
+  await expect(page).toHaveURL(/\/profile$/)
+  await expect(page.locator('[data-test="profile-username"]')).toBeVisible()
+})
+
 test('a nickname edited in the profile editor is there after a reload', async ({ page, request }) => {
   await signInByStorage(page, request)
   await page.goto('/profile/edit')

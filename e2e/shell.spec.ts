@@ -67,10 +67,17 @@ test('the loading bar is one element fixed at the top that lets taps through', a
 })
 
 test('a route without the tab bar flag shows no tab bar', async ({ page }) => {
+  const refused: string[] = []
+  page.on('console', (m) => {
+    if (m.text().includes('navigator.vibrate')) refused.push(m.text())
+  })
   await openAsGuest(page, '/login')
   await expect(page).toHaveURL(/\/login/)
   await expect(page.locator('.qv-tabbar')).toHaveCount(0)
   await expect(page.locator('.app-container')).not.toHaveClass(/has-tabbar/)
+  // the start-up navigation came before any tap: its light haptic did not try the vibration
+  await page.waitForLoadState('networkidle')
+  expect(refused).toEqual([])
 })
 
 test('a double tap on a safe-click button sends one request, and the button keeps the state the page gave it', async ({ page }) => {

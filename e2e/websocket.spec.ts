@@ -116,6 +116,9 @@ test('a refused token signs the member out', async ({ page, request }) => {
   await page.goto('/')
   await socketUp(request)
   await request.post('/__test__/expire-tokens', { data: { userId: DEMO.id } })
+  // only the socket refuses: a 401 of the start-up's cart count would end the session (and
+  // close the socket) before the refusal arrives, and the refusal's toast would never show
+  await overrideApi(request, { method: 'GET', path: '/cart/count', body: { code: 200, data: { count: 0 } } })
   await page.reload()
   await expect.poll(toasts).toContain('登录已过期，请重新登录')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()

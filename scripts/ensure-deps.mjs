@@ -1,5 +1,5 @@
 // Installs what the project needs when it is missing: npm packages, and (as root)
-// Debian's Chromium with CJK fonts for the browser tests.
+// Debian's Chromium with the CJK and colour-emoji fonts a phone has, for the browser tests.
 import { execSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
 
@@ -24,13 +24,14 @@ export function ensureNodeModules() {
 
 export function ensureBrowser() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return
-  const fontsMissing = !existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')
+  const fonts = ['/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf']
+  const fontsMissing = fonts.some((font) => !existsSync(font))
   if (has('chromium') && !fontsMissing) return
   if (process.getuid?.() !== 0) {
-    if (!has('chromium')) console.warn('[deps] chromium not found: install Debian\'s chromium and fonts-noto-cjk, or set CHROMIUM_PATH')
+    if (!has('chromium')) console.warn('[deps] chromium not found: install Debian\'s chromium, fonts-noto-cjk and fonts-noto-color-emoji, or set CHROMIUM_PATH')
     return
   }
-  console.log('[deps] apt-get install chromium fonts-noto-cjk')
+  console.log('[deps] apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji')
   run('apt-get update -q')
-  run('DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends chromium fonts-noto-cjk')
+  run('DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends chromium fonts-noto-cjk fonts-noto-color-emoji')
 }

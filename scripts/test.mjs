@@ -9,10 +9,12 @@ ensureBrowser()
 
 mkdirSync('.ci-out', { recursive: true })
 const counts = { unit: [0, 0], e2e: [0, 0] }
+let failedStep = null
 
 function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`)
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (r.status !== 0) failedStep ??= name
   return r.status === 0
 }
 
@@ -37,6 +39,8 @@ function e2eCounts() {
 }
 
 function finish(ok) {
+  // the counts of steps that never ran read 0: say where the run stopped
+  if (!ok) console.log(`\nnpm test failed at the ${failedStep ?? 'unknown'} step`)
   console.log(`\nunit: ${counts.unit[0]} passed, ${counts.unit[1]} failed`)
   console.log(`e2e: ${counts.e2e[0]} passed, ${counts.e2e[1]} failed`)
   process.exit(ok ? 0 : 1)

@@ -23,9 +23,6 @@ async function chatClient() {
     url: () => dev.base,
     getToken: () => token,
     toast: () => undefined,
-    userStore: async () => {
-      throw new Error('not used')
-    },
   })
   managers.push(ws)
   const seen: [string, unknown][] = []

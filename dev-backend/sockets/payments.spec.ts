@@ -31,9 +31,6 @@ async function connected(userId = 1001): Promise<WsManager> {
     url: () => dev.base,
     getToken: () => token,
     toast: () => undefined,
-    userStore: async () => {
-      throw new Error('not used')
-    },
   })
   managers.push(ws)
   const up = new Promise<void>((resolve) => ws.on('ws:connected', () => resolve()))

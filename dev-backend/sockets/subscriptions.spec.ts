@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { io } from 'socket.io-client'
 import { useTestServer } from '../testServer'
 import { WsManager } from '../../src/services/websocket/WsManager'
-import type { ToastRequest } from '../../src/services/websocket/serverEvents'
+import { AUTH_REFUSED_EVENT, type ToastRequest } from '../../src/services/websocket/serverEvents'
 import type { SubscriptionTable } from './subscriptions'
 
 const dev = useTestServer()
@@ -18,14 +18,15 @@ afterEach(() => {
 
 function client(token: string | null) {
   const toasts: ToastRequest[] = []
-  const logout = vi.fn(async () => undefined)
+  const logout = vi.fn()
   const ws = new WsManager({
     connect: (address, options) => io(address, { ...options, forceNew: true }),
     url: () => dev.base,
     getToken: () => token,
     toast: (t) => toasts.push(t),
-    userStore: async () => ({ setUserInfo: vi.fn(), setUserAssets: vi.fn(), setTeamInfo: vi.fn(), refreshUserInfo: vi.fn(), logout }),
   })
+  // what the user store does on a refusal
+  ws.onSession(AUTH_REFUSED_EVENT, logout)
   managers.push(ws)
   return { ws, toasts, logout }
 }
@@ -92,7 +93,7 @@ describe('the dev back-end socket with the client service', () => {
       dev.server.ctx.state.tokens.get(token)!.expired = true
       return token
     }, '登录已过期，请重新登录'],
-  ])('a refusal with %s signs the member out', async (code, token, text) => {
+  ])('a refusal with %s asks the member store to sign out', async (code, token, text) => {
     const { ws, toasts, logout } = client(token())
     const error = next(ws, 'ws:error')
     ws.initialize()

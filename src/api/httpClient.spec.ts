@@ -11,11 +11,11 @@ import { setAppRouter } from '@/utils/appRouter'
 
 type Reply = { status: number; data?: unknown } | 'network'
 
-function setup(reply: Reply | ((c: InternalAxiosRequestConfig) => Reply), opts: { skipOtaOn404?: boolean; skipUnauthGuardedPaths?: string[] } = {}) {
+function setup(reply: Reply | ((c: InternalAxiosRequestConfig) => Reply | Promise<Reply>), opts: { skipOtaOn404?: boolean; skipUnauthGuardedPaths?: string[] } = {}) {
   const seen: InternalAxiosRequestConfig[] = []
   const adapter: AxiosAdapter = async (config) => {
     seen.push(config)
-    const r = typeof reply === 'function' ? reply(config) : reply
+    const r = await (typeof reply === 'function' ? reply(config) : reply)
     if (r === 'network') throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config)
     const response: AxiosResponse = { status: r.status, statusText: '', headers: {}, config, data: r.data }
     if (r.status >= 200 && r.status < 300) return response
@@ -211,7 +211,89 @@ describe('401 flow', () => {
   })
 })
 
+describe('401 while the first screen is still loading', () => {
+  // the first navigation waits for its screen's code: the router still stands at its start
+  async function headingTo(path: string): Promise<{ router: Router; arrive: () => void }> {
+    let arrive: (() => void) | undefined
+    const slow = () => new Promise<typeof Blank>((resolve) => (arrive = () => resolve(Blank)))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', name: 'Home', component: slow, meta: { public: true } },
+        { path: '/login', name: 'Login', component: Blank },
+        { path: '/wallet', name: 'Wallet', component: slow, meta: { requiresAuth: true } },
+      ],
+    })
+    setAppRouter(router)
+    void router.push(path)
+    await vi.waitFor(() => expect(arrive).toBeDefined())
+    return { router, arrive: () => arrive?.() }
+  }
+
+  it('judges the screen being opened: home keeps its place after the session is cleared', async () => {
+    const { router, arrive } = await headingTo('/')
+    const push = vi.spyOn(router, 'push')
+    localStorage.setItem('token', 't')
+    const { client } = setup({ status: 401, data: {} })
+    await expect(client.get('/users/profile')).rejects.toThrow('Token已过期或无效')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(push).not.toHaveBeenCalled()
+    arrive()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'))
+  })
+
+  it('sends a protected target to sign-in with its whole path', async () => {
+    const { router } = await headingTo('/wallet?tab=finance')
+    const push = vi.spyOn(router, 'push')
+    localStorage.setItem('token', 't')
+    const { client } = setup({ status: 401, data: {} })
+    await expect(client.get('/users/profile')).rejects.toThrow(TOKEN_EXPIRED)
+    expect(push).toHaveBeenCalledWith({ name: 'Login', query: { redirect: '/wallet?tab=finance' } })
+  })
+})
+
+describe('answers to a request of an earlier session', () => {
+  it.each([
+    ['a 401', { status: 401, data: {} }],
+    ['a 403 with 40301', { status: 403, data: { code: 40301 } }],
+  ])('%s to a request sent with the old token leaves the new session alone', async (_name, reply) => {
+    vi.useFakeTimers()
+    const router = await routerAt('/wallet')
+    const push = vi.spyOn(router, 'push')
+    localStorage.setItem('token', 'old')
+    let answer: ((r: Reply) => void) | undefined
+    const { client } = setup(() => new Promise<Reply>((resolve) => (answer = resolve)))
+    const call = client.get('/users/assets').catch((e: unknown) => e)
+    while (!answer) await vi.advanceTimersByTimeAsync(0)
+    // the member signs in again while the old request is still out
+    localStorage.setItem('token', 'new')
+    answer(reply)
+    expect(await call).toBeInstanceOf(Error)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(localStorage.getItem('token')).toBe('new')
+    expect(push).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+})
+
 describe('403 with code 40301', () => {
+  it('several answers together toast once and navigate once, without nesting the redirect', async () => {
+    vi.useFakeTimers()
+    const router = await routerAt('/wallet')
+    const push = vi.spyOn(router, 'push')
+    localStorage.setItem('token', 't')
+    const { client } = setup({ status: 403, data: { code: 40301 } })
+    await Promise.all(['/a', '/b', '/c'].map((p) => client.get(p).catch(() => undefined)))
+    expect(toasts).toEqual(['请先登录'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(push).toHaveBeenCalledWith({ name: 'Login', query: { redirect: '/wallet' } })
+    await client.get('/d').catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['请先登录'])
+  })
+
   it('clears the session, toasts "请先登录" and navigates 1000 ms later', async () => {
     vi.useFakeTimers()
     const router = await routerAt('/wallet')

@@ -8,7 +8,7 @@ import axios, {
 } from 'axios'
 import { buildConfig } from '@/config/buildConfig'
 import { showToast } from '@/utils/toast'
-import { getAppRouter } from '@/utils/appRouter'
+import { goToSignIn, isOpenScreen } from '@/utils/signInRedirect'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
 import { isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
@@ -89,31 +89,6 @@ export function statusMessage(status: number, data: unknown): string {
   }
 }
 
-const PUBLIC_ROUTE_NAMES = new Set(['Login', 'Register', 'ForgotPassword'])
-const PUBLIC_ROUTE_PATHS = new Set(['/login', '/register', '/forgot-password'])
-
-/** True when the current screen is public or guest-only (or there is no router yet). */
-export function isOnPublicScreen(): boolean {
-  const route = getAppRouter()?.currentRoute.value
-  if (!route) return false
-  if (typeof route.name === 'string' && PUBLIC_ROUTE_NAMES.has(route.name)) return true
-  if (PUBLIC_ROUTE_PATHS.has(route.path)) return true
-  return route.meta?.public === true || route.meta?.requiresGuest === true
-}
-
-function currentFullPath(): string {
-  const route = getAppRouter()?.currentRoute.value
-  return route?.fullPath || route?.path || '/'
-}
-
-function goToLogin(redirect: string): void {
-  const router = getAppRouter()
-  if (!router) return
-  router.push({ name: 'Login', query: { redirect } }).catch((err: unknown) => {
-    console.warn('[HTTP] 跳转登录页失败:', err)
-  })
-}
-
 function requestPath(config: AxiosRequestConfig | undefined): string {
   return config?.url ?? ''
 }
@@ -129,6 +104,15 @@ function targetsApiOrigin(config: InternalAxiosRequestConfig): boolean {
   }
 }
 
+/** The token a request carried in its bearer header; null when it went without one. */
+function sentToken(config: AxiosRequestConfig | undefined): string | null {
+  const headers = config?.headers
+  let value: unknown
+  if (headers instanceof AxiosHeaders) value = headers.get('Authorization')
+  else if (headers) value = Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1]
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : null
+}
+
 function hasAuthorization(config: AxiosRequestConfig | undefined): boolean {
   const headers = config?.headers
   if (!headers) return false
@@ -136,7 +120,7 @@ function hasAuthorization(config: AxiosRequestConfig | undefined): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === 'authorization')
 }
 
-function logFailure(error: AxiosError): void {
+function logRequestFailure(error: AxiosError): void {
   // Never the bodies or headers: they can hold tokens, passwords or codes.
   const method = error.config?.method?.toUpperCase() ?? ''
   console.error('[HTTP] 请求失败:', method, requestPath(error.config), error.response?.status ?? error.code ?? error.message)
@@ -197,34 +181,50 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
     return response
   }
 
-  const unauthorizedFlow = (message: string): Error | null => {
+  // One lock for both flows: answers that arrive together end the session once, with one
+  // navigation and at most one toast.
+  const lockRedirects = (ms: number) => {
+    redirectLock = true
+    setTimeout(() => {
+      redirectLock = false
+    }, ms)
+  }
+
+  const unauthorizedFlow = (message: string, stale: boolean): Error | null => {
     if (!getStoredToken()) {
       console.warn('[HTTP] 401 且未保存登录凭证')
       return new Error(message)
     }
-    if (isOnPublicScreen()) {
+    // sent with the token of an earlier session: the member signed in since keeps theirs
+    if (stale) return new Error(message)
+    if (isOpenScreen()) {
       clearStoredSession()
       return new Error(message)
     }
-    redirectLock = true
-    const redirect = currentFullPath()
+    lockRedirects(REDIRECT_LOCK_MS)
     clearStoredSession()
-    goToLogin(redirect)
-    setTimeout(() => {
-      redirectLock = false
-    }, REDIRECT_LOCK_MS)
+    goToSignIn()
     return new Error(TOKEN_EXPIRED)
   }
 
-  const forbiddenFlow = (): void => {
+  /** False when the answer is left without its toast: another one has already said it. */
+  const forbiddenFlow = (): boolean => {
+    if (redirectLock) return false
     clearStoredSession()
-    const route = getAppRouter()?.currentRoute.value
-    if (isOnPublicScreen() || route?.name === 'Login') return
-    setTimeout(() => goToLogin(currentFullPath()), FORBIDDEN_REDIRECT_DELAY_MS)
+    if (isOpenScreen()) {
+      lockRedirects(REDIRECT_LOCK_MS)
+      return true
+    }
+    lockRedirects(FORBIDDEN_REDIRECT_DELAY_MS + REDIRECT_LOCK_MS)
+    setTimeout(() => {
+      // where the member is by then; already on sign-in means nothing more to do
+      if (!isOpenScreen()) goToSignIn()
+    }, FORBIDDEN_REDIRECT_DELAY_MS)
+    return true
   }
 
   const onFailure = (error: AxiosError): Promise<unknown> => {
-    logFailure(error)
+    logRequestFailure(error)
     const response = error.response
     // a request its caller aborted (a superseded list query) is no failure to show
     if (axios.isCancel(error)) return Promise.reject(error)
@@ -246,15 +246,19 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
       return Promise.resolve(emptySuccess())
     }
     const message = statusMessage(status, response.data)
+    const stale = sentToken(error.config) !== getStoredToken()
+    let toast = status !== 401
     if (status === 401) {
       const exempt = path.includes('/auth/login') || path.includes('/auth/register') || redirectLock
       if (!exempt) {
-        const early = unauthorizedFlow(message)
+        const early = unauthorizedFlow(message, stale)
         if (early) return Promise.reject(early)
       }
     }
-    if (status === 403 && isBodyRecord(response.data) && response.data.code === 40301) forbiddenFlow()
-    if (status !== 401) showToast(message)
+    if (status === 403 && isBodyRecord(response.data) && response.data.code === 40301) {
+      toast = !stale && forbiddenFlow()
+    }
+    if (toast) showToast(message)
     return Promise.reject(new ApiError(message, response))
   }
 

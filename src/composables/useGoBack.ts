@@ -1,11 +1,9 @@
 import { useRouter } from 'vue-router'
-import { hasInAppHistory } from '@/utils/inAppHistory'
+import type { RouteLocationRaw } from 'vue-router'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 /** Back one step when the previous entry is a page of this app, else to the screen's fallback. */
-export function useGoBack(fallback: string): () => void {
+export function useGoBack(fallback: RouteLocationRaw): () => void {
   const router = useRouter()
-  return () => {
-    if (hasInAppHistory()) router.back()
-    else void router.replace(fallback)
-  }
+  return () => goBackInApp(router, fallback)
 }

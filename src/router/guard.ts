@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import { safeRedirect } from '@/utils/safeRedirect'
-import { decideNavigation, GUARD_TOASTS, pageTitle, type GuardSession } from './guardRules'
+import { decideNavigation, GUARD_TOASTS, type GuardSession } from './guardRules'
+import { documentTitle } from './routeTitle'
 
 export interface GuardLoadingBar {
   start(): void
@@ -43,7 +44,7 @@ export function installNavigationGuard(router: Router, deps: GuardDeps): void {
   router.beforeEach((to, from) => {
     quietly(() => deps.loadingBar.start())
     if (to.path !== from.path) quietly(() => deps.haptics.impact('light'))
-    const title = pageTitle(to.meta)
+    const title = documentTitle(to)
     if (title) document.title = title
     const decision = decideNavigation(to, readSession(deps), (path) => safeRedirect(path, '/', router))
     if (decision.action === 'next') return true

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteMeta } from 'vue-router'
 import { safeRedirect } from '@/utils/safeRedirect'
-import { decideNavigation, isAgentLevel, pageTitle, sessionFromStore, type GuardSession } from './guardRules'
+import { decideNavigation, isAgentLevel, sessionFromStore, type GuardSession } from './guardRules'
 import { routes } from './routes'
 
 const router = createRouter({ history: createMemoryHistory(), routes })
@@ -83,17 +83,6 @@ describe('decideNavigation rules the table does not use yet', () => {
   it('hands sign-in only a vetted redirect', () => {
     const t = target({ requiresAuth: true }, { fullPath: '//evil.example/x' })
     expect(decideNavigation(t, guest, safePath)).toMatchObject({ to: { name: 'Login', query: { redirect: '/' } } })
-  })
-})
-
-describe('pageTitle', () => {
-  it.each([
-    [{ title: '首页' }, '首页 - 悦衫坊'],
-    [{ title: '我的钱包' }, '我的钱包 - 悦衫坊'],
-    [{ title: '' }, null],
-    [{}, null],
-  ])('%o gives %s', (meta, title) => {
-    expect(pageTitle(meta)).toBe(title)
   })
 })
 

@@ -1,8 +1,6 @@
 import type { LocationQuery, RouteLocationRaw, RouteMeta, RouteRecordNameGeneric } from 'vue-router'
-import { buildConfig } from '@/config/buildConfig'
 import './meta'
-
-export const TITLE_SUFFIX = ` - ${buildConfig.APP_NAME}`
+import { isRecord } from '@/utils/guards'
 
 export const GUARD_TOASTS = {
   signInFirst: '请先登录',
@@ -39,11 +37,6 @@ const toHome: GuardDecision = { action: 'redirect', to: { name: 'Home' } }
 
 export function isAgentLevel(level: unknown): boolean {
   return typeof level === 'string' && AGENT_LEVEL.test(level)
-}
-
-/** The document title of a route, or null when its meta has none. */
-export function pageTitle(meta: RouteMeta): string | null {
-  return typeof meta.title === 'string' && meta.title !== '' ? `${meta.title}${TITLE_SUFFIX}` : null
 }
 
 function hasQueryKey(query: LocationQuery, key: string): boolean {
@@ -101,8 +94,8 @@ export function decideNavigation(target: GuardTarget, session: GuardSession, saf
 }
 
 function readText(record: unknown, key: string): string | undefined {
-  if (typeof record !== 'object' || record === null) return undefined
-  const value = (record as Record<string, unknown>)[key]
+  if (!isRecord(record)) return undefined
+  const value = record[key]
   return typeof value === 'string' ? value : undefined
 }
 

@@ -1,4 +1,6 @@
+import { watch } from 'vue'
 import { createRouter, createWebHistory } from 'vue-router'
+import { i18n } from '@/locales'
 import { buildConfig, REVIEW_MODE } from '@/config/buildConfig'
 import { loadingBar } from '@/components/shell/loadingBar'
 import { useUserStore } from '@/stores/user'
@@ -8,6 +10,7 @@ import { showToast } from '@/utils/toast'
 import { installNavigationGuard } from './guard'
 import { sessionFromStore } from './guardRules'
 import { filterRoutesForReviewMode } from './reviewFilter'
+import { documentTitle } from './routeTitle'
 import { routes } from './routes'
 import { scrollBehavior } from './scroll'
 
@@ -25,6 +28,12 @@ installNavigationGuard(router, {
 })
 
 setAppRouter(router)
+
+// a change of language retitles the page at once, not at the next navigation
+watch(i18n.global.locale, () => {
+  const title = documentTitle(router.currentRoute.value)
+  if (title) document.title = title
+})
 
 export { router }
 export default router

@@ -11,6 +11,7 @@ import {
   type AnnouncementSink,
 } from './announcements'
 import { MessageStorage } from './messageStorage'
+import { announceSignOut } from '@/utils/session'
 
 const get = vi.hoisted(() => vi.fn())
 vi.mock('@/api/httpClient', () => ({ apiClient: { get } }))
@@ -221,6 +222,16 @@ describe('socket "notification"', () => {
     expect(MessageStorage.getAll()[0]).toMatchObject({ type: 'order', data: { displayType: 'banner', action_data: { a: 1 } } })
     expect(s.toastTop).toHaveBeenCalledWith('<b>发货</b>')
     expect(s.show).not.toHaveBeenCalled()
+  })
+
+  it('a sign-out drops the member\'s notifications and keeps the announcements for everybody', () => {
+    const s = sink()
+    onSocketAnnouncement({ id: 1, title: '公告' }, s)
+    onSocketNotification({ id: 2, title: '您的订单已发货' }, s)
+    expect(MessageStorage.getStats().unread).toBe(2)
+    announceSignOut()
+    expect(MessageStorage.getAll().map((m) => m.id)).toEqual(['announcement_1'])
+    expect(MessageStorage.getStats().unread).toBe(1)
   })
 
   it('any other display type only stores and tells', () => {

@@ -4,7 +4,19 @@ import type { Socket } from 'socket.io-client'
 import { apiClient } from '@/api/httpClient'
 import { isSuccess } from '@/api/types'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
-import { MessageStorage } from './messageStorage'
+import { MessageStorage, type StoredMessage } from './messageStorage'
+import { onSignOut } from '@/utils/session'
+import { asRecord, isRecord } from '@/utils/guards'
+
+const ANNOUNCEMENT_ID = 'announcement_'
+
+/** An announcement goes to everybody; every other stored message was the member's own. */
+export function isAnnouncementMessage(message: Pick<StoredMessage, 'id'>): boolean {
+  return typeof message.id === 'string' && message.id.startsWith(ANNOUNCEMENT_ID)
+}
+
+// The next member on the device sees none of the notifications that came for this one.
+onSignOut(() => MessageStorage.keepOnly(isAnnouncementMessage))
 
 export interface Announcement {
   id?: string | number
@@ -26,9 +38,7 @@ export type ReadRecords = Record<string, ReadRecord>
 
 type Payload = Record<string, unknown>
 
-function record(value: unknown): Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : {}
-}
+const record = (value: unknown): Payload => asRecord(value)
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value
@@ -51,7 +61,7 @@ export function readAnnouncementRecords(): ReadRecords {
     const raw = localStorage.getItem(STORAGE_KEYS.announcementReadRecords)
     if (!raw) return {}
     const parsed: unknown = JSON.parse(raw)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ReadRecords) : {}
+    return isRecord(parsed) ? (parsed as ReadRecords) : {}
   } catch (err) {
     console.error('读取公告记录失败:', err)
     return {}
@@ -137,7 +147,7 @@ export function onSocketAnnouncement(event: unknown, sink: AnnouncementSink): vo
   const timestamp = text(e.timestamp)
   // a re-sent announcement is the same message: its own id keys it
   MessageStorage.add({
-    id: `announcement_${id ?? Date.now()}`,
+    id: `${ANNOUNCEMENT_ID}${id ?? Date.now()}`,
     type: 'system',
     subType: text(e.subType) || 'announcement',
     title: text(e.title),

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMessageDatabase, openMessageDatabase, type MessageDatabase } from './messageDatabase'
 import { createMessageService, normalizeLink } from './messageService'
 import { wsManagerOnFakeSockets } from './websocket/fakeSocket'
+import { announceSignOut } from '@/utils/session'
 
-vi.mock('@/stores/user', () => ({ useUserStore: () => ({}) }))
 
 let n = 0
 
@@ -167,6 +167,22 @@ describe('the service', () => {
     sockets[1].serverConnect()
     sockets[1].push('notification:cloud', { message: 'new session' })
     expect((await settle(db, 1)).map((r) => r.content)).toEqual(['new session'])
+  })
+
+  it('the next member neither sees nor counts the notifications of the one who signed out', async () => {
+    const { ws, sockets, db, service } = setup()
+    const counts: unknown[] = []
+    service.on('unread-update', (n) => counts.push(n))
+    service.init()
+    ws.initialize()
+    sockets[0].serverConnect()
+    sockets[0].push('notification:order', { message: '您的订单已发货', order_id: 42 })
+    await settle(db, 1)
+    expect(await service.updateUnreadCount()).toBe(1)
+    announceSignOut()
+    await vi.waitFor(async () => expect(await db.getMessages()).toEqual([]))
+    expect(await service.updateUnreadCount()).toBe(0)
+    expect(counts.at(-1)).toBe(0)
   })
 
   it('tells its listeners in order, "*" hears all, a throwing one spares the rest', async () => {

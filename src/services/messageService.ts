@@ -5,6 +5,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { classifyLink } from '@/utils/openLink'
 import { isSafeInternalPath } from '@/utils/safeRedirect'
 import { htmlToText } from '@/utils/sanitizeHtml'
+import { onSignOut } from '@/utils/session'
 import { wsManager } from './wsManager'
 import {
   messageDatabase,
@@ -176,6 +177,16 @@ export function createMessageService(deps: MessageServiceDeps) {
       }
     },
 
+    /** Drops every record: they all belonged to the member whose session has ended. */
+    async forgetMember(): Promise<void> {
+      try {
+        await deps.db.clearAll()
+      } catch (err) {
+        console.error('清空消息失败:', err)
+      }
+      await service.updateUnreadCount()
+    },
+
     async getStats(): Promise<NotificationStats> {
       try {
         return await deps.db.getStats()
@@ -208,6 +219,7 @@ export function createMessageService(deps: MessageServiceDeps) {
   }
 
   const onConnected: BusHandler = () => service.attachTo(deps.ws.socket)
+  onSignOut(() => void service.forgetMember())
 
   return service
 }

@@ -2,6 +2,7 @@
 // key-value storage: newest first, at most 500, read afresh by every call.
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { dateLibrary } from '@/utils/date'
+import { isRecord } from '@/utils/guards'
 
 export const MESSAGE_LIMIT = 500
 const TAG = '[消息存储]'
@@ -31,9 +32,7 @@ export interface MessageStats {
 
 const now = () => new Date().toISOString()
 
-function isEntry(value: unknown): value is StoredMessage {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isEntry = (value: unknown): value is StoredMessage => isRecord(value)
 
 function complete(message: NewMessage, at: string): StoredMessage {
   const isRead = message.isRead ?? false
@@ -150,6 +149,14 @@ export const MessageStorage = {
       console.error(`${TAG} 清空失败:`, err)
       return false
     }
+  },
+
+  /** Keeps only the entries the test accepts (a member's own ones go at sign-out). */
+  keepOnly(keep: (message: StoredMessage) => boolean): boolean {
+    const list = MessageStorage.getAll()
+    const kept = list.filter(keep)
+    if (kept.length === list.length) return false
+    return save(kept)
   },
 
   getStats(): MessageStats {

@@ -26,6 +26,7 @@ interface Setup {
   pinnedKey?: string
   settings?: OtaSettings
   shell?: FakeShellOptions
+  running?: string
 }
 
 async function setup(opts: Setup = {}) {
@@ -60,6 +61,7 @@ async function setup(opts: Setup = {}) {
   const updater = createOtaUpdater({
     publicKeyPem: () => opts.pinnedKey ?? signer.publicKeyPem,
     nativeShellVersion: () => '1.0.0',
+    runningWebVersion: () => opts.running ?? '1.2.53',
     apiBaseUrl: () => API,
     settings: () => opts.settings ?? {},
   })
@@ -91,7 +93,7 @@ describe('checkAndApply', () => {
 
     expect(fetchMock.mock.calls[0]).toEqual([MANIFEST, { headers: { Accept: 'application/json' }, credentials: 'omit' }])
     expect(fetchMock.mock.calls[1][0]).toBe(PACKAGE)
-    expect(Object.keys(written)).toEqual(['ota/1.3.0/index.html', 'ota/1.3.0/assets/app.js'])
+    expect(Object.keys(written)).toEqual(['ota/1.3.0/index.html', 'ota/1.3.0/version.json', 'ota/1.3.0/assets/app.js'])
     expect(written['ota/1.3.0/index.html']).toBe('<!doctype html><title>1.3.0</title>')
     expect(shell.basePath).toBe('/data/user/0/app/files/ota/1.3.0')
     expect(persist).toHaveBeenCalled()
@@ -165,6 +167,24 @@ describe('checkAndApply', () => {
       await expect(updater.checkAndApply()).resolves.toEqual({ applied: false, outcome: 'failed', step, reason })
       expect(urls()).toContain(PACKAGE)
       expect(written).toEqual({})
+    })
+
+    it.each([
+      ['no version record of its own', { 'index.html': text('<html>') }, '1.2.53', '更新包缺少版本记录'],
+      ['an older signed package sent again under a newer manifest version',
+        { 'index.html': text('<html>'), 'version.json': text('{"version":"1.2.0"}') }, '1.2.53', '更新包版本 1.2.0 与清单 1.3.0 不符'],
+      ['a record that is no JSON', { 'index.html': text('<html>'), 'version.json': text('1.3.0') }, '1.2.53', '更新包缺少版本记录'],
+    ])('for a signed package with %s', async (_label, files, running, reason) => {
+      const { updater, written, shell } = await setup({ zip: makeZip(files), running })
+      await expect(updater.checkAndApply()).resolves.toEqual({ applied: false, outcome: 'failed', step: 'version', reason })
+      expect(written).toEqual({})
+      expect(shell.basePath).toBeNull()
+    })
+
+    it.each([['equal to', '1.3.0'], ['older than', '1.10.0']])('for a version %s the running one, before downloading', async (_l, running) => {
+      const { updater, urls } = await setup({ running })
+      await expect(updater.checkAndApply()).resolves.toMatchObject({ applied: false, outcome: 'skipped', step: 'version' })
+      expect(urls()).toEqual([MANIFEST])
     })
 
     it('for a signed package with a ".." entry', async () => {

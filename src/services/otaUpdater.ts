@@ -6,7 +6,8 @@ import { nativeShell, filesystemPluginModule, type Platform } from '@/native'
 import { useConfigStore } from '@/stores/config'
 import { readStorage, removeStorage, writeStorage } from '@/utils/storageKeys'
 import { baseSwitch, persistBasePath, servedBasePath, uriToPath } from './ota/basePath'
-import { extractWebBundle } from './ota/extractWebBundle'
+import { readBundleEntries, writeWebBundle } from './ota/extractWebBundle'
+import { assertBundleVersion, isNewerThanRunning } from './ota/bundleVersion'
 import { isRecord } from '@/utils/guards'
 import { fetchManifest, manifestAddress, packageAddress, readOtaSettings, type OtaSettings } from './ota/manifest'
 import { OTA_APPLIED_PATH_KEY, OTA_APPLIED_VERSION_KEY } from './ota/otaKeys'
@@ -25,6 +26,8 @@ export interface OtaDependencies {
   /** The key pinned in the build; a key from the server is never trusted. */
   publicKeyPem(): string
   nativeShellVersion(): string
+  /** The version of the web bundle now running: this build's own. */
+  runningWebVersion(): string
   apiBaseUrl(): string
   settings(): OtaSettings
 }
@@ -42,6 +45,7 @@ function configStoreSettings(): OtaSettings {
 export const defaultOtaDependencies: OtaDependencies = {
   publicKeyPem: () => buildConfig.OTA_PUBLIC_KEY_PEM,
   nativeShellVersion: () => buildConfig.NATIVE_SHELL_VERSION || '1.0.0',
+  runningWebVersion: () => buildConfig.APP_VERSION,
   apiBaseUrl: () => buildConfig.API_BASE_URL,
   settings: configStoreSettings,
 }
@@ -127,13 +131,18 @@ async function runCheck(deps: OtaDependencies): Promise<OtaResult> {
     return skipped('native', `原生版本过低，需要 ${manifest.nativeMinVersion}`, webVersion)
   }
   if (await alreadyApplied(webVersion)) return skipped('applied', '更新包已在使用', webVersion)
+  const running = deps.runningWebVersion()
+  if (!isNewerThanRunning(webVersion, running)) return skipped('version', `不高于当前版本 ${running}`, webVersion)
 
   const bytes = await downloadPackage(packageAddress(manifest.packageUrl, url))
   if (!(await digestMatches(bytes, manifest.packageSha256))) throw new OtaFailure('digest', '包哈希校验失败')
   const signed = manifest.signature ? await verifyPackageSignature(publicKey, bytes, manifest.signature) : false
   if (!signed) throw new OtaFailure('signature', '签名校验失败')
 
-  const folder = await extractWebBundle(webVersion, bytes)
+  // the package must name itself the manifest's version: a replayed older one does not
+  const files = readBundleEntries(bytes)
+  assertBundleVersion(files, webVersion, running)
+  const folder = await writeWebBundle(webVersion, files)
   await switchTo(folder, webVersion)
   console.info('[OTA] 已应用更新包:', webVersion)
   return { applied: true, outcome: 'applied', step: 'switch', webVersion }

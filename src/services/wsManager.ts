@@ -5,7 +5,6 @@ import { buildConfig } from '@/config/buildConfig'
 import { getStoredToken } from '@/utils/session'
 import { showFailToast, showToast } from '@/utils/toast'
 import { WsManager } from './websocket/WsManager'
-import { loadUserStore } from './websocket/userStoreBridge'
 
 export { WsManager } from './websocket/WsManager'
 export type { ConnectionState } from './websocket/WsManager'
@@ -19,7 +18,6 @@ export const wsManager = new WsManager({
     if (kind === 'fail') showFailToast(text)
     else showToast(text)
   },
-  userStore: loadUserStore,
 })
 
 export default wsManager

@@ -1,4 +1,5 @@
 // The setting groups the config store loads at start-up, and where each reply's fields go.
+import { asRecord } from '@/utils/guards'
 
 type Loose = Record<string, unknown>
 
@@ -9,7 +10,7 @@ export interface ConfigGroup {
   keys(data: unknown): Loose
 }
 
-const fields = (data: unknown): Loose => (typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Loose) : {})
+const fields = (data: unknown): Loose => asRecord(data)
 const whole = (data: unknown): Loose => fields(data)
 
 export const CONFIG_GROUPS: readonly ConfigGroup[] = [

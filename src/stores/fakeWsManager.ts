@@ -6,17 +6,33 @@ type Handler = (payload: unknown) => void
 // that tests can emit on.
 export function createFakeWs() {
   const bus = new Map<string, Set<Handler>>()
+  // the long-lived listeners: dropped with the bus at sign-out, back at the next initialize
+  const resident = new Map<string, Set<Handler>>()
+  const add = (map: Map<string, Set<Handler>>, event: string, handler: Handler) => {
+    if (!map.has(event)) map.set(event, new Set())
+    map.get(event)?.add(handler)
+  }
+  const restore = () => {
+    for (const [event, set] of resident) for (const h of set) add(bus, event, h)
+  }
   const ws = {
     isConnected: false,
-    initialize: vi.fn(),
+    initialize: vi.fn(restore),
     disconnect: vi.fn(() => bus.clear()),
-    on: vi.fn((event: string, handler: Handler) => {
-      if (!bus.has(event)) bus.set(event, new Set())
-      bus.get(event)?.add(handler)
-    }),
+    on: vi.fn((event: string, handler: Handler) => add(bus, event, handler)),
     off: vi.fn((event: string, handler?: Handler) => {
-      if (handler) bus.get(event)?.delete(handler)
-      else bus.delete(event)
+      if (handler) {
+        bus.get(event)?.delete(handler)
+        resident.get(event)?.delete(handler)
+      } else {
+        bus.delete(event)
+        for (const h of resident.get(event) ?? []) add(bus, event, h)
+      }
+    }),
+    onSession: vi.fn((event: string, handler: Handler) => {
+      add(resident, event, handler)
+      add(bus, event, handler)
+      return () => ws.off(event, handler)
     }),
     send: vi.fn(),
     subscribeNotifications: vi.fn(),
@@ -35,6 +51,7 @@ export function createFakeWs() {
     },
     reset() {
       bus.clear()
+      resident.clear()
     },
   }
   return ws

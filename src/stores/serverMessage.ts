@@ -1,22 +1,19 @@
 import { ApiError } from '@/api/httpClient'
-
-function bodyMessage(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined
-  const m = (data as { message?: unknown }).message
-  return typeof m === 'string' && m !== '' ? m : undefined
-}
+import { answerMessage } from '@/api/errorReply'
+import { isRecord } from '@/utils/guards'
 
 /**
  * The `message` of the error reply's body, else the fallback. Envelope failures and
  * network errors carry no body, so they give the fallback.
  */
 export function serverMessage(err: unknown, fallback: string): string {
-  return err instanceof ApiError ? (bodyMessage(err.data) ?? fallback) : fallback
+  return answerMessage(err) ?? fallback
 }
 
 /** The reply's own message, else the fallback. */
 export function replyMessage(reply: unknown, fallback: string): string {
-  return bodyMessage(reply) ?? fallback
+  const own = isRecord(reply) ? reply.message : undefined
+  return typeof own === 'string' && own !== '' ? own : fallback
 }
 
 /**

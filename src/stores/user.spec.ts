@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ApiError } from '@/api/httpClient'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { clearStoredSession, onSignOut } from '@/utils/session'
+import { setAppRouter } from '@/utils/appRouter'
+import { AUTH_REFUSED_EVENT } from '@/services/websocket/serverEvents'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 
 const fake = await vi.hoisted(async () => (await import('./fakeApiClient')).createFakeApi())
@@ -78,6 +81,33 @@ describe('sign-in', () => {
     await expect(store.login({})).resolves.toEqual({ success: false, message })
     expect(store.isLoggedIn).toBe(false)
     expect(localStorage.getItem(STORAGE_KEYS.token)).toBeNull()
+  })
+
+  it('its follow-up loads the unread count and the team figures once; a later reconnect loads the count again', async () => {
+    vi.useFakeTimers()
+    const store = useUserStore()
+    await store.login({ username: 'demo', password: 'pw' })
+    await vi.advanceTimersByTimeAsync(100)
+    ws.emit('ws:connected', { socketId: 's1' })
+    await store.refreshUserInfo()
+    expect(fake.count('GET', '/messages/unread-count')).toBe(1)
+    expect(fake.count('GET', '/users/team-stats')).toBe(2) // the refresh asked for its own
+    ws.emit('ws:disconnected', { reason: 'transport close' })
+    ws.emit('ws:connected', { socketId: 's2' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.count('GET', '/messages/unread-count')).toBe(2)
+  })
+
+  it('loads asked for while the same load is under way share its request', async () => {
+    const team = deferred<unknown>()
+    fake.on('GET', '/users/team-stats', () => team.promise as never)
+    signInByStorage()
+    const store = useUserStore()
+    const both = Promise.all([store.loadTeamInfo(), store.refreshUserInfo()])
+    team.resolve(ok({ direct_referrals: 7 }))
+    await both
+    expect(fake.count('GET', '/users/team-stats')).toBe(1)
+    expect(store.team.direct_referrals).toBe(7)
   })
 
   it('register signs in and opens the websocket at once, without team or unread loads', async () => {
@@ -168,6 +198,59 @@ describe('sign-out', () => {
     expect(store.user).toBeNull()
     expect(store.wsConnected).toBe(false)
     expect(ws.disconnect).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a refusal over the socket', () => {
+  it.each([
+    ['a screen that needs a member', '/wallet?tab=finance', { name: 'Login', query: { redirect: '/wallet?tab=finance' } }],
+    ['a public screen', '/', null],
+  ])('on %s signs out and then leads to sign-in only from there', async (_n, path, expected) => {
+    const Blank = { render: () => null }
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', name: 'Home', component: Blank, meta: { public: true } },
+        { path: '/login', name: 'Login', component: Blank },
+        { path: '/wallet', name: 'Wallet', component: Blank, meta: { requiresAuth: true } },
+      ],
+    })
+    await router.push(path)
+    setAppRouter(router)
+    const push = vi.spyOn(router, 'push')
+    signInByStorage()
+    const store = useUserStore()
+    ws.emit(AUTH_REFUSED_EVENT, { error: 'TOKEN_EXPIRED' })
+    await vi.waitFor(() => expect(store.isLoggedIn).toBe(false))
+    await Promise.resolve()
+    setAppRouter(null)
+    expect(fake.count('POST', '/auth/logout')).toBe(1)
+    if (expected) expect(push).toHaveBeenCalledWith(expected)
+    else expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('pushed asset updates', () => {
+  it('write each part present and make no request', () => {
+    signInByStorage()
+    const store = useUserStore()
+    ws.emit('asset_updated', { teamStats: { direct_referrals: 2 } })
+    ws.emit('asset_updated', { profile: { ...member, nickname: '推送' }, assets: { balance: 5 }, assetType: 'balance', amount: 5 })
+    expect(store.team.direct_referrals).toBe(2)
+    expect(store.user?.nickname).toBe('推送')
+    expect(store.assets.balance).toBe(5)
+    expect(fake.calls).toEqual([])
+  })
+
+  it('without any part refresh the member over HTTP, also after a sign-out and a new sign-in', async () => {
+    signInByStorage()
+    const store = useUserStore()
+    await store.logout()
+    await store.login({ username: 'demo', password: 'pw' })
+    await store.initializeWebSocket()
+    ws.emit('asset_updated', {})
+    await vi.waitFor(() => expect(fake.count('GET', '/users/assets')).toBe(1))
+    expect(fake.count('GET', '/users/profile')).toBe(1)
   })
 })
 

@@ -14,14 +14,15 @@ import { LEVEL_REQUIREMENTS, isLevelCode } from './levels'
 import { serverMessage } from './serverMessage'
 import type { ActionResult, AuthReply, TeamStats, UserAssets, UserProfile } from './types'
 import { createSocketHandlers, type SocketHandlers } from './userSocket'
-import { isRecord } from '@/utils/guards'
+import { asRecord, isRecord } from '@/utils/guards'
+import { AUTH_REFUSED_EVENT } from '@/services/websocket/serverEvents'
+import { goToSignIn, needsSignIn } from '@/utils/signInRedirect'
 
 export type AssetField = (typeof BALANCE_FIELDS)[number] | 'withdrawable'
 const ASSET_FIELDS: readonly string[] = [...BALANCE_FIELDS, 'withdrawable']
 type Loose = Record<string, unknown>
 
 const LOGIN_FOLLOW_UP_DELAY_MS = 100
-
 
 function defaultTeam(): TeamStats {
   return { direct_referrals: 0, active_referrals: 0, total_team_size: 0, team_performance: 0, monthly_performance: 0 }
@@ -103,30 +104,47 @@ export const useUserStore = defineStore('user', () => {
 
   // ---- loaders
 
-  async function loadUserProfile(): Promise<void> {
-    const epoch = sessionEpoch
-    const reply = await apiClient.get<UserProfile>('/users/profile')
-    if (epoch === sessionEpoch && reply.data) setUserInfo(reply.data)
+  // Callers that ask for a figure while it is being loaded share that load: the sign-in's
+  // follow-up, the connection coming up and a screen's refresh then send one request.
+  const inFlight = new Map<string, Promise<unknown>>()
+  function once<T>(key: string, load: () => Promise<T>): Promise<T> {
+    const running = inFlight.get(key) as Promise<T> | undefined
+    if (running) return running
+    const started = load().finally(() => inFlight.delete(key))
+    inFlight.set(key, started)
+    return started
   }
 
-  async function loadUserAssets(): Promise<void> {
-    const epoch = sessionEpoch
-    try {
-      const reply = await apiClient.get<Loose>('/users/assets')
-      if (epoch === sessionEpoch && reply.data) setUserAssets(reply.data)
-    } catch {
-      // the assets held so far stay
-    }
+  function loadUserProfile(): Promise<void> {
+    return once('profile', async () => {
+      const epoch = sessionEpoch
+      const reply = await apiClient.get<UserProfile>('/users/profile')
+      if (epoch === sessionEpoch && reply.data) setUserInfo(reply.data)
+    })
   }
 
-  async function loadTeamInfo(): Promise<void> {
-    const epoch = sessionEpoch
-    try {
-      const reply = await apiClient.get<Loose>('/users/team-stats')
-      if (epoch === sessionEpoch && reply.data) setTeamInfo(reply.data)
-    } catch {
-      // the statistics held so far stay
-    }
+  function loadUserAssets(): Promise<void> {
+    return once('assets', async () => {
+      const epoch = sessionEpoch
+      try {
+        const reply = await apiClient.get<Loose>('/users/assets')
+        if (epoch === sessionEpoch && reply.data) setUserAssets(reply.data)
+      } catch {
+        // the assets held so far stay
+      }
+    })
+  }
+
+  function loadTeamInfo(): Promise<void> {
+    return once('team', async () => {
+      const epoch = sessionEpoch
+      try {
+        const reply = await apiClient.get<Loose>('/users/team-stats')
+        if (epoch === sessionEpoch && reply.data) setTeamInfo(reply.data)
+      } catch {
+        // the statistics held so far stay
+      }
+    })
   }
 
   async function fetchUnreadCount(): Promise<void> {
@@ -137,28 +155,49 @@ export const useUserStore = defineStore('user', () => {
     }
   }
 
+  /** True when the count came in. */
+  function loadDirectMessageUnread(): Promise<boolean> {
+    return once('unread', async () => {
+      const epoch = sessionEpoch
+      try {
+        const reply = await apiClient.get<{ count?: number }>('/messages/unread-count')
+        const count = Number(reply.data?.count)
+        if (epoch !== sessionEpoch) return false
+        directMessageUnreadCount.value = Number.isFinite(count) ? count : 0
+        return true
+      } catch {
+        return false // the previous count stays
+      }
+    })
+  }
+
+  // A count the sign-in (or the restore) has just loaded is still fresh when the connection
+  // it opens comes up; a connection that failed or dropped first loses that freshness.
+  let unreadFresh = false
+
   async function fetchDirectMessageUnread(): Promise<number> {
     if (!token.value) {
       directMessageUnreadCount.value = 0
       return 0
     }
-    const epoch = sessionEpoch
-    try {
-      const reply = await apiClient.get<{ count?: number }>('/messages/unread-count')
-      const count = Number(reply.data?.count)
-      if (epoch === sessionEpoch) directMessageUnreadCount.value = Number.isFinite(count) ? count : 0
-    } catch {
-      // the previous count stays
-    }
+    if (await loadDirectMessageUnread()) unreadFresh = true
     return directMessageUnreadCount.value
+  }
+
+  function unreadOnConnect(): void {
+    if (unreadFresh) unreadFresh = false
+    else if (token.value) void loadDirectMessageUnread()
   }
 
   // ---- websocket
 
   const socketHandlers: SocketHandlers = createSocketHandlers({
-    setConnected: (flag) => (wsConnected.value = flag),
+    setConnected: (flag) => {
+      wsConnected.value = flag
+      if (!flag) unreadFresh = false
+    },
     level: () => user.value?.level,
-    fetchDirectMessageUnread,
+    unreadOnConnect,
     fetchUnreadCount,
     setUnreadCount: (n) => (unreadCount.value = n),
     setDirectMessageUnread: (n) => (directMessageUnreadCount.value = n),
@@ -178,6 +217,32 @@ export const useUserStore = defineStore('user', () => {
       console.warn('[用户] WebSocket 初始化失败:', err)
     }
   }
+
+  // Pushed parts of the member's record go straight into the store; an event without any
+  // of them asks the server again.
+  function applyAssetUpdate(payload: unknown): void {
+    const p = asRecord(payload)
+    if (isRecord(p.profile)) setUserInfo(p.profile)
+    if (isRecord(p.assets)) setUserAssets(p.assets)
+    if (isRecord(p.teamStats)) setTeamInfo(p.teamStats)
+    if (isRecord(p.profile) || isRecord(p.assets) || isRecord(p.teamStats)) return
+    console.log('[WebSocket] 资产更新未包含完整数据，降级为HTTP请求')
+    refreshUserInfo().catch((err: unknown) => console.error('[WebSocket] 资产更新处理失败:', err))
+  }
+
+  /** The server refused the token over the socket: sign out, and leave a screen that needs a member. */
+  async function signOutAfterRefusal(): Promise<void> {
+    try {
+      await logout()
+      if (needsSignIn()) goToSignIn()
+    } catch (err) {
+      console.error('[WebSocket] 退出登录失败:', err)
+    }
+  }
+
+  // Held for the store's life, whoever opens the connection; the bus gets them back after a sign-out.
+  onScopeDispose(wsManager.onSession('asset_updated', applyAssetUpdate))
+  onScopeDispose(wsManager.onSession(AUTH_REFUSED_EVENT, () => void signOutAfterRefusal()))
 
   // ---- session
 
@@ -232,6 +297,7 @@ export const useUserStore = defineStore('user', () => {
     onlineCount.value = 0
     unreadCount.value = 0
     directMessageUnreadCount.value = 0
+    unreadFresh = false
     try {
       wsManager.disconnect()
     } catch (err) {

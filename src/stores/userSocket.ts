@@ -1,11 +1,13 @@
 import type { BusHandler } from '@/services/wsManager'
 import { wsManager } from '@/services/wsManager'
+import { isRecord } from '@/utils/guards'
 
 /** What the socket handlers may change in the user store. */
 export interface SocketSink {
   setConnected(flag: boolean): void
   level(): unknown
-  fetchDirectMessageUnread(): Promise<unknown>
+  /** The direct-message count on a connect: loaded unless the sign-in has just loaded it. */
+  unreadOnConnect(): void
   fetchUnreadCount(): Promise<unknown>
   setUnreadCount(count: number): void
   setDirectMessageUnread(count: number): void
@@ -15,7 +17,7 @@ export interface SocketSink {
 export type SocketHandlers = Record<string, BusHandler>
 
 function countOf(payload: unknown): number | null {
-  const count = typeof payload === 'object' && payload !== null ? (payload as { count?: unknown }).count : undefined
+  const count = isRecord(payload) ? payload.count : undefined
   return typeof count === 'number' && Number.isFinite(count) ? count : null
 }
 
@@ -28,7 +30,7 @@ export function createSocketHandlers(sink: SocketSink): SocketHandlers {
     'ws:connected': () => {
       sink.setConnected(true)
       wsManager.subscribeNotifications()
-      void sink.fetchDirectMessageUnread()
+      sink.unreadOnConnect()
       // Decided at each connect with the record as it is then: P0 gets no team updates.
       const level = sink.level()
       if (typeof level === 'string' && level !== '' && level !== 'P0') wsManager.subscribeTeamUpdates()

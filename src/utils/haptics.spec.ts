@@ -69,12 +69,16 @@ describe('haptics in the browser fallback', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 
-  it('reads navigator.vibrate by default', async () => {
+  it.each([
+    ['no activation state', undefined, [[20]]],
+    ['a page that has had a tap', { hasBeenActive: true }, [[20]]],
+    ['a page not yet tapped', { hasBeenActive: false }, []],
+  ])('reads navigator.vibrate by default: %s', async (_n, userActivation, calls) => {
     const vibrate = vi.fn(() => true)
-    vi.stubGlobal('navigator', { vibrate })
+    vi.stubGlobal('navigator', { vibrate, userActivation })
     try {
       await new HapticsService().impact('medium')
-      expect(vibrate).toHaveBeenCalledWith(20)
+      expect(vibrate.mock.calls).toEqual(calls)
     } finally {
       vi.unstubAllGlobals()
     }

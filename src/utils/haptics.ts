@@ -34,7 +34,13 @@ export interface HapticsEnvironment {
 
 function browserVibrator(): VibrateFn | null {
   if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return null
-  return (pattern) => navigator.vibrate(pattern)
+  return (pattern) => {
+    // Browsers refuse (and log) a vibration before the first tap on the page: the start-up
+    // navigation's light impact would be such a call. Where the state is unknown, try.
+    const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation
+    if (activation && !activation.hasBeenActive) return false
+    return navigator.vibrate(pattern)
+  }
 }
 
 const defaultEnvironment: HapticsEnvironment = {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { Popup } from 'vant/es'
 import { clampHeight, filterDecimal, inputKindOf } from './inputFilters'
 import { dialogMaxWidth } from './dialogLayout'
 import StandardInput from './StandardInput.vue'
@@ -122,6 +123,19 @@ describe('StandardDialog', () => {
     return mount(StandardDialog, { props: { show: true, ...props }, slots, attachTo: document.body })
   }
   const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+
+  it('opens above a popup that is already open', async () => {
+    const sheet = mount(
+      { components: { VanPopup: Popup }, template: '<van-popup :show="true" position="bottom" teleport="body" class="sheet">s</van-popup>' },
+      { attachTo: document.body },
+    )
+    await nextTick()
+    const wrapper = open({ show: false, title: '从弹层打开' })
+    await wrapper.setProps({ show: true })
+    const level = (sel: string) => Number(q(sel)?.style.zIndex)
+    expect(level('.standard-dialog-overlay')).toBeGreaterThan(level('.sheet'))
+    sheet.unmount()
+  })
 
   it('draws nothing while closed', () => {
     open({ show: false, title: 'T' })

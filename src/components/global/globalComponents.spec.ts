@@ -143,9 +143,18 @@ describe('QvHeader', () => {
     const router = await routerAt('/')
     await router.push('/mall')
     const back = vi.spyOn(router, 'back')
+    const replace = vi.spyOn(router, 'replace')
+    window.history.replaceState({ back: '/' }, '')
     const plain = mount(QvHeader, { props: { leftArrow: true, title: 'T' }, global: { plugins: [router] } })
     await plain.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalledTimes(1)
+
+    // opened by a link: no page of the app behind it, so to its fallback instead of out of the app
+    window.history.replaceState(null, '')
+    const linked = mount(QvHeader, { props: { leftArrow: true, backTo: '/profile' }, global: { plugins: [router] } })
+    await linked.find('.van-nav-bar__left').trigger('click')
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(replace).toHaveBeenCalledWith('/profile')
 
     const onClickLeft = vi.fn()
     const handled = mount(QvHeader, { props: { leftArrow: true, onClickLeft }, global: { plugins: [router] } })

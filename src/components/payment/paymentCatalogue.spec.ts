@@ -68,10 +68,14 @@ describe('insufficiency', () => {
     expect(isInsufficient(method('balance'), 0.01, { balance: null }, 0.1)).toBe(true)
   })
 
-  it('compares the token value as it is shown, to the cent', () => {
-    // 1199.96 tokens at 0.1 are 119.996, shown as ¥120.00: enough for 120
-    expect(isInsufficient(method('qvt_tokens'), 120, { qvt_tokens: 1199.96 }, 0.1)).toBe(false)
-    expect(isInsufficient(method('qvt_tokens'), 120, { qvt_tokens: 1199.94 }, 0.1)).toBe(true)
+  it.each<[string, PaymentAssets, unknown, boolean]>([
+    ['points', { points: 99.5 }, 100, true],
+    ['balance', { balance: 99.995 }, 100, true],
+    ['balance', { balance: '100.00' }, '100', false],
+    ['qvt_tokens', { qvt_tokens: 999.96 }, 100, true],
+    ['qvt_tokens', { qvt_tokens: 1000 }, 100, false],
+  ])('compares the exact %s holding %j with %j, not its rounded text: short %s', (key, held, amount, expected) => {
+    expect(isInsufficient(method(key), amount, held, 0.1)).toBe(expected)
   })
 })
 
@@ -96,6 +100,7 @@ describe('preselection', () => {
     ['amount 0 takes the first row', '', ['balance', 'points'], 0, {}, 'balance'],
     ['every asset short and no outside service', '', ['balance', 'points'], 80, { balance: 1, points: 1 }, null],
     ['an outside service when the assets fall short', '', ['balance', 'wechat'], 80, { balance: 1 }, 'wechat'],
+    ['not points that only round up to the amount', '', ['points', 'wechat'], 100, { points: 99.5 }, 'wechat'],
     ['a choice already made', 'wechat', ['balance', 'wechat'], 10, { balance: 100 }, null],
   ])('%s', (_name, current, keys, amount, assets, expected) => {
     expect(preselectedKey(current, methods(keys), amount, assets, 0.1)).toBe(expected)

@@ -1,4 +1,4 @@
-import { lt, readDecimal, round, toFixed, mul } from '@/utils/money'
+import { lt, readDecimal, round, toFixed, mul, type Numeric } from '@/utils/money'
 
 export type PaymentMethodType = 'asset' | 'external'
 
@@ -84,19 +84,23 @@ export function tokenPrice(given: number | null | undefined, configured: unknown
   return price && !price.eq(0) ? Number(price.toString()) : DEFAULT_TOKEN_PRICE
 }
 
-// What a row shows and what the cover test compares are the same rounded figures.
+// What a row shows is rounded for reading; what the cover test compares is the exact holding.
+const exactBalance = (assets: PaymentAssets) => readDecimal(assets.balance) ?? 0
+const exactPoints = (assets: PaymentAssets) => readDecimal(assets.points) ?? 0
+const exactTokenValue = (assets: PaymentAssets, price: number) => mul(readDecimal(assets.qvt_tokens) ?? 0, price)
 const shownBalance = (assets: PaymentAssets) => round(readDecimal(assets.balance) ?? 0, 2)
 const shownPoints = (assets: PaymentAssets) => round(readDecimal(assets.points) ?? 0, 0)
 const shownTokenValue = (assets: PaymentAssets, price: number) => round(mul(readDecimal(assets.qvt_tokens) ?? 0, price), 2)
 
-function coverOf(method: ShownMethod, assets: PaymentAssets, price: number): number | null {
+// A rounded holding would "cover" an amount it falls short of (99.5 points shown as 100).
+function coverOf(method: ShownMethod, assets: PaymentAssets, price: number): Numeric | null {
   switch (method.asset) {
     case 'balance':
-      return shownBalance(assets)
+      return exactBalance(assets)
     case 'points':
-      return shownPoints(assets)
+      return exactPoints(assets)
     case 'qvt_tokens':
-      return shownTokenValue(assets, price)
+      return exactTokenValue(assets, price)
     default:
       return null
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { api } from '@/api/catalogue'
@@ -48,6 +49,16 @@ describe('first visit', () => {
     expect(localStorage.getItem('qavio_locale')).toBe('zh-CN')
     expect(getByType.mock.calls.map((c) => c[0])).toEqual(['user', 'privacy'])
     expect(dialog()?.getAttribute('aria-modal')).toBe('true')
+  })
+
+  it('draws each permission card with an icon the UI kit has', async () => {
+    const kitIcons = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+    await open()
+    const names = Array.from(document.body.querySelectorAll('.consent-card__icon')).map((el) =>
+      Array.from(el.classList).find((c) => c.startsWith('van-icon-')),
+    )
+    expect(names).toHaveLength(3)
+    for (const name of names) expect(kitIcons).toContain(`.${name}:before`)
   })
 
   it.each([

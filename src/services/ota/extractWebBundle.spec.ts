@@ -24,7 +24,7 @@ describe('extractWebBundle', () => {
     const { written, mkdir, writeFile } = recordingShell()
     await expect(extractWebBundle('1.3.0', makeZip())).resolves.toBe('ota/1.3.0')
     expect(mkdir).toHaveBeenCalledWith({ path: 'ota/1.3.0', directory: 'data', recursive: true })
-    expect(Object.keys(written)).toEqual(['ota/1.3.0/index.html', 'ota/1.3.0/assets/app.js'])
+    expect(Object.keys(written)).toEqual(['ota/1.3.0/index.html', 'ota/1.3.0/version.json', 'ota/1.3.0/assets/app.js'])
     expect(written['ota/1.3.0/index.html']).toBe('<!doctype html><title>1.3.0</title>')
     expect(written['ota/1.3.0/assets/app.js']).toBe('console.log("bundle 1.3.0");'.repeat(20))
     expect(writeFile.mock.calls.every(([o]) => o.directory === 'data')).toBe(true)
@@ -33,7 +33,7 @@ describe('extractWebBundle', () => {
   it('reads the directory of a ZIP64 archive', async () => {
     const { written } = recordingShell()
     await extractWebBundle('1.3.0', toZip64(makeZip()))
-    expect(Object.keys(written)).toHaveLength(2)
+    expect(Object.keys(written)).toHaveLength(3)
   })
 
   it('skips folder entries and takes an existing folder as no failure', async () => {

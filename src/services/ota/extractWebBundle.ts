@@ -10,7 +10,7 @@ export function bundleFolder(version: string): string {
   return `${OTA_ROOT}/${version}`
 }
 
-interface BundleFile {
+export interface BundleFile {
   path: string
   data: Uint8Array
 }
@@ -50,8 +50,12 @@ async function makeFolder(fs: FilesystemPort, path: string): Promise<void> {
  * entry, and answers that folder's path (relative to the data directory).
  */
 export async function extractWebBundle(version: string, bytes: Uint8Array): Promise<string> {
+  return writeWebBundle(version, readBundleEntries(bytes))
+}
+
+/** Writes entries already read (and checked) by `readBundleEntries`. */
+export async function writeWebBundle(version: string, files: readonly BundleFile[]): Promise<string> {
   if (!isSafeVersionFolder(version)) throw new OtaFailure('extract', `更新包版本无效: ${String(version)}`)
-  const files = readBundleEntries(bytes)
   const folder = bundleFolder(version)
   const fs = await filesystemPluginModule()
   await makeFolder(fs, folder)

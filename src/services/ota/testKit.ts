@@ -31,6 +31,7 @@ export function makeZip(files?: Zippable): Uint8Array<ArrayBuffer> {
   const zipped = zipSync(
     files ?? {
       'index.html': [text('<!doctype html><title>1.3.0</title>'), { level: 0 }],
+      'version.json': [text(JSON.stringify({ version: '1.3.0', versionCode: 300 })), { level: 0 }],
       'assets/app.js': [text('console.log("bundle 1.3.0");'.repeat(20)), { level: 9 }],
     },
   )

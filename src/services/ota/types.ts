@@ -7,6 +7,7 @@ export type OtaStep =
   | 'download'
   | 'digest'
   | 'signature'
+  | 'version'
   | 'extract'
   | 'switch'
 

@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CONNECTION_OPTIONS, WsManager, type WsDeps } from './WsManager'
 import { FakeSocket } from './fakeSocket'
-import type { ToastRequest } from './serverEvents'
-import type { SessionStoreLike } from './userStoreBridge'
+import { AUTH_REFUSED_EVENT, type ToastRequest } from './serverEvents'
 
 function setup(token: string | null = 'tok-1') {
   const sockets: FakeSocket[] = []
   const toasts: ToastRequest[] = []
-  const store = {
-    setUserInfo: vi.fn(),
-    setUserAssets: vi.fn(),
-    setTeamInfo: vi.fn(),
-    refreshUserInfo: vi.fn(async () => undefined),
-    logout: vi.fn(async () => undefined),
-  } satisfies SessionStoreLike
   let currentToken = token
   const deps: WsDeps = {
     connect: (url, options) => {
@@ -24,18 +16,14 @@ function setup(token: string | null = 'tok-1') {
     url: () => 'ws://example.test',
     getToken: () => currentToken,
     toast: (t) => toasts.push(t),
-    userStore: async () => store,
   }
   const ws = new WsManager(deps)
   const last = () => sockets[sockets.length - 1]
   const setToken = (t: string | null) => {
     currentToken = t
   }
-  return { ws, sockets, last, toasts, store, setToken }
+  return { ws, sockets, last, toasts, setToken }
 }
-
-/** Lets the lazy user-store calls run. */
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -253,6 +241,24 @@ describe('local bus', () => {
     expect(b).toHaveBeenCalledTimes(2)
   })
 
+  it('off with the name alone keeps the session listeners of that event', () => {
+    const { ws, sockets } = setup()
+    const resident = vi.fn()
+    const passing = vi.fn()
+    const remove = ws.onSession('ws:connected', resident)
+    ws.on('ws:connected', passing)
+    ws.off('ws:connected')
+    ws.initialize()
+    sockets[0].serverConnect()
+    expect(passing).not.toHaveBeenCalled()
+    expect(resident).toHaveBeenCalledTimes(1)
+    remove()
+    ws.disconnect()
+    ws.initialize()
+    sockets[1].serverConnect()
+    expect(resident).toHaveBeenCalledTimes(1)
+  })
+
   it('disconnect without a socket keeps the handlers', () => {
     const { ws } = setup()
     const a = vi.fn()
@@ -301,37 +307,14 @@ describe('local bus', () => {
 })
 
 describe('asset updates', () => {
-  it('an empty payload is forwarded and refreshes the user over HTTP', async () => {
-    const { ws, last, store } = setup()
+  it('are forwarded unchanged, for the user store to take', () => {
+    const { ws, last } = setup()
     ws.initialize()
     const seen = vi.fn()
     ws.on('asset_updated', seen)
-    last().push('asset_updated', {})
-    await flush()
-    expect(seen).toHaveBeenCalledWith({})
-    expect(store.refreshUserInfo).toHaveBeenCalledTimes(1)
-    expect(store.setTeamInfo).not.toHaveBeenCalled()
-  })
-
-  it('writes each part present and makes no request', async () => {
-    const { ws, last, store } = setup()
-    ws.initialize()
-    last().push('asset_updated', { teamStats: { direct_referrals: 2 } })
-    last().push('asset_updated', { profile: { id: 1 }, assets: { balance: 5 }, assetType: 'balance', amount: 5 })
-    await flush()
-    expect(store.setTeamInfo).toHaveBeenCalledWith({ direct_referrals: 2 })
-    expect(store.setUserInfo).toHaveBeenCalledWith({ id: 1 })
-    expect(store.setUserAssets).toHaveBeenCalledWith({ balance: 5 })
-    expect(store.refreshUserInfo).not.toHaveBeenCalled()
-  })
-
-  it('a failing refresh is only logged', async () => {
-    const { ws, last, store } = setup()
-    store.refreshUserInfo.mockRejectedValueOnce(new Error('offline'))
-    ws.initialize()
+    last().push('asset_updated', { profile: { id: 1 }, assetType: 'balance', amount: 5 })
     last().push('asset_updated', null)
-    await flush()
-    expect(console.error).toHaveBeenCalledWith('[WebSocket] 资产更新处理失败:', expect.any(Error))
+    expect(seen.mock.calls).toEqual([[{ profile: { id: 1 }, assetType: 'balance', amount: 5 }], [null]])
   })
 })
 
@@ -342,29 +325,28 @@ describe('connect errors', () => {
     ['INVALID_TOKEN', '认证失败，请重新登录'],
     ['USER_NOT_FOUND', '账户状态异常，请联系客服'],
     ['USER_INACTIVE', '账户状态异常，请联系客服'],
-  ])('%s: failure toast, disconnect with an empty bus, then sign-out', async (code, text) => {
-    const { ws, last, toasts, store } = setup()
+  ])('%s: failure toast, the refusal announced for the sign-out, then an empty bus', (code, text) => {
+    const { ws, last, toasts } = setup()
     const errors = vi.fn()
+    const refused = vi.fn()
     ws.on('ws:error', errors)
     ws.on('order_status_updated', vi.fn())
-    let busAtLogout = -1
-    store.logout.mockImplementation(async () => {
-      busAtLogout = ws.eventHandlers.count()
-    })
+    ws.on(AUTH_REFUSED_EVENT, refused)
     ws.initialize()
     last().refuse(code)
     expect(errors).toHaveBeenCalledWith({ error: code })
+    expect(refused).toHaveBeenCalledWith({ error: code })
     expect(toasts).toEqual([{ kind: 'fail', text }])
     expect(ws.socket).toBeNull()
     expect(ws.isConnected).toBe(false)
-    await flush()
-    expect(store.logout).toHaveBeenCalledTimes(1)
-    expect(busAtLogout).toBe(0)
+    expect(ws.eventHandlers.count()).toBe(0)
   })
 
   it('any other refusal retries with growing delays, bounded, never at once', () => {
     vi.useFakeTimers()
-    const { ws, last, toasts, store } = setup()
+    const { ws, last, toasts } = setup()
+    const refused = vi.fn()
+    ws.on(AUTH_REFUSED_EVENT, refused)
     ws.initialize()
     const socket = last()
     const delays: number[] = []
@@ -384,7 +366,7 @@ describe('connect errors', () => {
     vi.advanceTimersByTime(60000)
     expect(socket.connectCalls).toBe(10)
     expect(toasts).toEqual([{ kind: 'fail', text: '连接失败，请刷新页面重试' }])
-    expect(store.logout).not.toHaveBeenCalled()
+    expect(refused).not.toHaveBeenCalled()
   })
 
   it('a lost server is left to the protocol client\'s own reconnection', () => {

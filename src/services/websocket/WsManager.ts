@@ -1,7 +1,6 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client'
 import { EventBus, type BusHandler } from './eventBus'
-import { FORWARDED_EVENTS, authRefusalText, toastForEvent, type ToastRequest } from './serverEvents'
-import type { PlainRecord, SessionStoreLike } from './userStoreBridge'
+import { AUTH_REFUSED_EVENT, FORWARDED_EVENTS, authRefusalText, toastForEvent, type ToastRequest } from './serverEvents'
 import { isRecord } from '@/utils/guards'
 
 export type ConnectOptions = Partial<ManagerOptions & SocketOptions>
@@ -11,8 +10,8 @@ export interface WsDeps {
   url(): string
   getToken(): string | null
   toast(request: ToastRequest): void
-  userStore(): Promise<SessionStoreLike>
 }
+
 
 export interface ConnectionState {
   isConnected: boolean
@@ -179,11 +178,14 @@ export class WsManager {
     this.eventHandlers.on(event, handler)
   }
 
-  /** With a handler: removes that handler only. With the name alone: every handler of the event. */
+  /**
+   * With a handler: removes that handler only. With the name alone: every handler of the
+   * event but the long-lived ones of `onSession`, which only their own remover takes away.
+   */
   off(event: string, handler?: BusHandler): void {
     this.eventHandlers.off(event, handler)
-    if (!handler) this.resident.delete(event)
-    else this.resident.get(event)?.delete(handler)
+    if (handler) this.resident.get(event)?.delete(handler)
+    else for (const kept of this.resident.get(event) ?? []) this.eventHandlers.on(event, kept)
   }
 
   emit(event: string, payload?: unknown): void {
@@ -267,9 +269,9 @@ export class WsManager {
     const refusal = authRefusalText(message)
     if (refusal) {
       this.deps.toast({ kind: 'fail', text: refusal })
-      // the bus is empty before the store signs out, so nothing reacts to the sign-out here
+      // the store starts its sign-out on this; the bus is emptied before that sign-out goes on
+      this.eventHandlers.emit(AUTH_REFUSED_EVENT, { error: message })
       this.disconnect()
-      void this.signOut()
       return
     }
     // A lost or unreachable server: the protocol client retries with its own back-off.
@@ -297,42 +299,16 @@ export class WsManager {
     this.retryTimer = null
   }
 
+  // The user store takes the parts it holds from the forwarded event.
   private onAssetUpdated(payload: unknown): void {
     const p = isRecord(payload) ? payload : {}
-    const profile = isRecord(p.profile) ? p.profile : null
-    const assets = isRecord(p.assets) ? p.assets : null
-    const teamStats = isRecord(p.teamStats) ? p.teamStats : null
     console.log('[WebSocket] 资产更新:', {
-      profile: !!profile,
-      assets: !!assets,
-      teamStats: !!teamStats,
+      profile: isRecord(p.profile),
+      assets: isRecord(p.assets),
+      teamStats: isRecord(p.teamStats),
       assetType: p.assetType,
       amount: p.amount,
     })
     this.eventHandlers.emit('asset_updated', payload)
-    void this.applyAssetUpdate(profile, assets, teamStats)
-  }
-
-  private async applyAssetUpdate(profile: PlainRecord | null, assets: PlainRecord | null, teamStats: PlainRecord | null) {
-    try {
-      const store = await this.deps.userStore()
-      if (profile) store.setUserInfo(profile)
-      if (assets) store.setUserAssets(assets)
-      if (teamStats) store.setTeamInfo(teamStats)
-      if (profile || assets || teamStats) return
-      console.log('[WebSocket] 资产更新未包含完整数据，降级为HTTP请求')
-      await store.refreshUserInfo()
-    } catch (err) {
-      console.error('[WebSocket] 资产更新处理失败:', err)
-    }
-  }
-
-  private async signOut(): Promise<void> {
-    try {
-      const store = await this.deps.userStore()
-      await store.logout()
-    } catch (err) {
-      console.error('[WebSocket] 退出登录失败:', err)
-    }
   }
 }

@@ -112,9 +112,6 @@ export function wsManagerOnFakeSockets(): { ws: WsManager; sockets: FakeSocket[]
     url: () => 'ws://x',
     getToken: () => 'tok',
     toast: () => undefined,
-    userStore: async () => {
-      throw new Error('not used')
-    },
   })
   return { ws, sockets }
 }

@@ -1,5 +1,6 @@
 // How each notification event of the socket becomes a record of the message database.
 import type { NewNotificationRecord } from '../messageDatabase'
+import { asRecord } from '@/utils/guards'
 
 type Payload = Record<string, unknown>
 type LinkNormaliser = (link: string | undefined) => string | undefined
@@ -20,9 +21,7 @@ export const NOTIFICATION_EVENTS = [
 
 export type NotificationEvent = (typeof NOTIFICATION_EVENTS)[number]
 
-function record(value: unknown): Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : {}
-}
+const record = (value: unknown): Payload => asRecord(value)
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value

@@ -1,4 +1,5 @@
 import { readDecimal, toFixed } from '@/utils/money'
+import { asRecord } from '@/utils/guards'
 
 export type ToastKind = 'info' | 'fail'
 
@@ -35,9 +36,7 @@ export const FORWARDED_EVENTS: Readonly<Record<string, string>> = Object.freeze(
   'ai:error': 'ai:error',
 })
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
+const record = (value: unknown): Record<string, unknown> => asRecord(value)
 
 /** Texts from the socket are shown as plain text; anything that is not text or a number shows nothing. */
 function plainText(value: unknown): string {
@@ -101,3 +100,9 @@ export const AUTH_REFUSALS: Readonly<Record<string, string>> = Object.freeze({
 export function authRefusalText(message: string): string | null {
   return Object.prototype.hasOwnProperty.call(AUTH_REFUSALS, message) ? AUTH_REFUSALS[message] : null
 }
+
+/**
+ * Published on the local bus when the server refuses the session's token, just before the
+ * bus is emptied: the user store signs out on it, so the service needs no store.
+ */
+export const AUTH_REFUSED_EVENT = 'ws:auth-refused'

@@ -89,12 +89,13 @@ describe('personal centre', () => {
     expect(w.get('[data-menu="cart"]').text()).toContain('99+')
   })
 
-  it('shows the summaries that arrived when another request fails', async () => {
+  it('applies none of the four summaries when one request fails', async () => {
     a.teamLevel.getInfo.mockRejectedValue(new Error('服务器内部错误'))
     const { w } = await screen()
-    expect(w.get('[data-test="cloud-pending"]').text()).toBe('¥50')
-    expect(w.get('[data-test="profile-team"]').text()).toContain('36人')
-    expect(w.get('[data-menu="cart"]').text()).toContain('99+')
+    expect(w.get('[data-test="cloud-pending"]').text()).toBe('¥0')
+    expect(w.get('[data-test="profile-team"]').text()).not.toContain('36人')
+    expect(w.get('[data-menu="cart"]').text()).not.toContain('99+')
+    expect(console.error).toHaveBeenCalledWith('加载数据失败:', 'Error: 服务器内部错误')
     expect(w.find('[data-test="profile-upkeep"]').exists()).toBe(false)
     expect(w.get('[data-test="profile-level-card"]').text()).toContain('P0')
     expect(w.get('[data-test="profile-level-card"]').text()).toContain('普通会员')

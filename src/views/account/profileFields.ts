@@ -1,6 +1,7 @@
 // Pure rules of the profile editor: the form from the member record, gender codes, dates,
 // the region line, the username rule and the body of the save.
 import type { UserProfile } from '@/stores/types'
+import { isRecord } from '@/utils/guards'
 
 export const USERNAME_PATTERN = /^[a-zA-Z0-9]{3,30}$/
 export const BIO_MAX = 200
@@ -118,8 +119,8 @@ export function saveBody(form: ProfileForm): Record<string, unknown> {
 
 /** The address of an uploaded file: `url`, else `path`; empty when the reply has neither. */
 export function uploadedUrl(data: unknown): string {
-  if (typeof data !== 'object' || data === null) return ''
-  const { url, path } = data as { url?: unknown; path?: unknown }
+  if (!isRecord(data)) return ''
+  const { url, path } = data
   if (typeof url === 'string' && url !== '') return url
   return typeof path === 'string' ? path : ''
 }

@@ -5,9 +5,12 @@ export interface RegisterTip {
   leadKey: string
 }
 
-/** The tip line by the token switch and the SMS switch; the reduced edition shows no rewards. */
-export function registerTip(tokenSwitch: boolean, smsEnabled: boolean, reviewMode: boolean): RegisterTip {
-  const rewards = tokenSwitch && !reviewMode
+/**
+ * The tip line by the token switch and the SMS switch. The switch is the server's own
+ * setting, read past review mode, so the rewards follow it in both editions.
+ */
+export function registerTip(tokenSwitch: boolean, smsEnabled: boolean): RegisterTip {
+  const rewards = tokenSwitch
   if (rewards) return { rewards, leadKey: smsEnabled ? 'auth.register.tipSmsReward' : 'auth.register.tipPasswordReward' }
   return { rewards, leadKey: smsEnabled ? 'auth.register.tipSmsShop' : 'auth.register.tipPasswordShop' }
 }

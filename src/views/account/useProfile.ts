@@ -52,8 +52,13 @@ export function useProfile() {
   type Settled = PromiseSettledResult<ApiEnvelope<unknown>>
   const okData = (r: Settled): ApiEnvelope<unknown> | null => (r.status === 'fulfilled' && isSuccess(r.value.code) ? r.value : null)
 
-  // Each summary that arrived is shown, even when one of the others failed.
+  // All four or none: when one request fails the others keep what they showed before.
   function applySummaries([c, tm, l, k]: Settled[]): void {
+    const failed = [c, tm, l, k].find((r): r is PromiseRejectedResult => r.status === 'rejected')
+    if (failed) {
+      logFailure('加载数据失败:', failed.reason)
+      return
+    }
     const cloudReply = okData(c)
     if (cloudReply) cloud.value = cloudSummary(cloudReply.data)
     const teamReply = okData(tm)
@@ -63,7 +68,6 @@ export function useProfile() {
     if (levelReply) level.value = levelInfo(levelReply.data, userStore.user?.level)
     const cartReply = okData(k)
     if (cartReply) cartCount.value = cartCountOf(cartReply.data)
-    for (const r of [c, tm, l, k]) if (r.status === 'rejected') logFailure('加载数据失败:', r.reason)
   }
 
   async function loadProfileData(): Promise<void> {

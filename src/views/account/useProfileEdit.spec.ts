@@ -112,20 +112,30 @@ describe('profile editor', () => {
     expect(result.nicknameError.value).toBe('请输入昵称')
   })
 
-  it('saves, refreshes the member and goes back 500 ms later', async () => {
+  it.each([
+    ['from a page of the app: one step back', { back: '/profile' }, 1, 0],
+    ['opened by a link: to the personal centre', null, 0, 1],
+  ])('saves, refreshes the member and goes back 500 ms later %s', async (_n, state, backs, replaces) => {
     const { result, router } = await editor()
     await router.push('/login')
+    window.history.replaceState(state, '')
     vi.useFakeTimers()
     const back = vi.spyOn(router, 'back')
+    const replace = vi.spyOn(router, 'replace')
     vi.mocked(api.user.updateProfile).mockResolvedValue({ code: 200, data: { id: 1001 } })
     await result.save()
     expect(vi.mocked(api.user.updateProfile).mock.calls[0][0]).toMatchObject({ nickname: '演示会员', gender: 2, avatar: '/uploads/old.png' })
     expect(store.refreshUserInfo).toHaveBeenCalled()
     expect(showSuccessToast).toHaveBeenCalledWith('保存成功')
+    // a second tap while the screen waits to leave sends nothing and adds no second "back"
+    await result.save()
     vi.advanceTimersByTime(499)
     expect(back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(api.user.updateProfile).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(backs)
+    expect(replace.mock.calls).toEqual(replaces ? [['/profile']] : [])
+    window.history.replaceState(null, '')
   })
 
   it('does not go back when the screen was left before the delay ended', async () => {

@@ -13,8 +13,10 @@ import {
   changeCount, formFromUser, saveBody, uploadedUrl, usernameChangeAllowed, usernameProblem,
 } from './profileFields'
 import { logFailure } from '@/utils/failureLog'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 const BACK_DELAY_MS = 500
+export const PROFILE_EDIT_FALLBACK = '/profile'
 
 /** The profile editor: the form, the avatar upload, the once-only username change and the save. */
 export function useProfileEdit() {
@@ -32,6 +34,8 @@ export function useProfileEdit() {
   const canChangeUsername = computed(() => usernameChangeAllowed(changes.value))
 
   let alive = true
+  // set once a save went through: the screen is on its way back, a further tap sends nothing
+  let saved = false
   let backTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
@@ -131,7 +135,7 @@ export function useProfileEdit() {
   }
 
   async function save(): Promise<void> {
-    if (saving.value || !checkNickname()) return
+    if (saving.value || saved || !checkNickname()) return
     saving.value = true
     showLoadingToast(t('profileEdit.saving'))
     try {
@@ -141,13 +145,14 @@ export function useProfileEdit() {
         showToast(reply.message || t('profileEdit.saveFailed'))
         return
       }
+      saved = true
       await userStore.refreshUserInfo()
       closeToast()
       if (!alive) return
       showSuccessToast(t('profileEdit.saved'))
       backTimer = setTimeout(() => {
         backTimer = null
-        router.back()
+        goBackInApp(router, PROFILE_EDIT_FALLBACK)
       }, BACK_DELAY_MS)
     } catch (err) {
       closeToast()

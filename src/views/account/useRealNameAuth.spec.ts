@@ -85,7 +85,8 @@ describe('photos and submission', () => {
     expect(showSuccessToast).toHaveBeenLastCalledWith('提交成功，等待审核')
     vi.advanceTimersByTime(1500)
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/')
+    // opened without a page of the app behind it: to the personal centre, not out of the app
+    expect(router.currentRoute.value.path).toBe('/profile')
   })
 
   it('removing the portrait side after its upload refuses the next submission', async () => {

@@ -7,6 +7,7 @@ import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import { failureMessage } from '@/api/errorReply'
 import { logFailure } from '@/utils/failureLog'
+import { goBackInApp } from '@/utils/inAppHistory'
 import { idCardErrorKey, maskIdCard, nameErrorKey } from './idNumber'
 
 export type IdSide = 'front' | 'back'
@@ -115,7 +116,7 @@ export function useRealNameAuth() {
       if (!alive) return
       if (isSuccess(reply.code)) {
         showSuccessToast(t('realName.submitSuccess'))
-        backTimer = setTimeout(() => router.back(), BACK_DELAY_MS)
+        backTimer = setTimeout(() => goBackInApp(router, '/profile'), BACK_DELAY_MS)
       } else {
         showToast(reply.message || t('common.submitFailed'))
       }

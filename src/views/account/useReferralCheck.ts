@@ -2,10 +2,11 @@ import { ref, watch, type Ref } from 'vue'
 import { isOk } from '@/api'
 import { api, type ReferralValidation } from '@/api/catalogue'
 import { referrerName, shouldValidateReferral, type ReferrerInfo } from './referralCode'
+import { isRecord } from '@/utils/guards'
 
 function asReferrer(value: unknown): ReferrerInfo | null {
-  if (typeof value !== 'object' || value === null) return null
-  const { nickname, username } = value as Record<string, unknown>
+  if (!isRecord(value)) return null
+  const { nickname, username } = value
   return {
     nickname: typeof nickname === 'string' ? nickname : undefined,
     username: typeof username === 'string' ? username : undefined,

@@ -3,11 +3,10 @@ import { useRoute, useRouter } from 'vue-router'
 import { apiClient, isSuccess } from '@/api'
 import { api, type AuthReply } from '@/api/catalogue'
 import { configApi } from '@/api/modules/configApi'
-import { REVIEW_MODE } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { safeRedirect } from '@/utils/safeRedirect'
-import { STORAGE_KEYS, readStorage, removeStorage, writeStorage } from '@/utils/storageKeys'
+import { STORAGE_KEYS, readStorage, writeStorage } from '@/utils/storageKeys'
 import { showSuccessToast, showToast } from '@/utils/toast'
 import { failureMessage } from '@/api/errorReply'
 import { REGISTER_CONFIRM, codeRule, confirmRule, isPhone, phoneRule, registerPasswordRule } from './authRules'
@@ -38,7 +37,7 @@ export function useRegister() {
   const sending = ref(false)
   const { referrerLabel } = useReferralCheck(toRef(form, 'referral_code'))
 
-  const tip = computed(() => registerTip(fuelSwitch.value, smsEnabled.value, REVIEW_MODE))
+  const tip = computed(() => registerTip(fuelSwitch.value, smsEnabled.value))
   const canSend = computed(() => isPhone(form.phone) && smsEnabled.value && countdown.remaining.value === 0)
 
   let alive = true
@@ -137,9 +136,8 @@ export function useRegister() {
       if (isSuccess(reply.code) && reply.data) {
         await startSession(userStore, reply.data)
         writeStorage(STORAGE_KEYS.hasRegistered, '1')
+        // the stored code stays: the download page reads it, and a later visit fills the field again
         const target = targetAfterRegistration()
-        // the code has done its work; a later registration on this device must not reuse it
-        removeStorage(STORAGE_KEYS.referralCode)
         if (!alive) return
         showSuccessToast(t('auth.register.success'))
         leaveTimer = setTimeout(() => {

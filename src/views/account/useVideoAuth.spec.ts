@@ -68,7 +68,8 @@ describe('submitting a clip', () => {
     expect(submit).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1500)
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/')
+    // opened without a page of the app behind it: to the personal centre, not out of the app
+    expect(router.currentRoute.value.path).toBe('/profile')
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { UploadedFile } from '@/api'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import { logFailure } from '@/utils/failureLog'
+import { goBackInApp } from '@/utils/inAppHistory'
 import { clipFileName } from './recordingType'
 import { MIN_SECONDS, type RecordedClip } from './useVideoRecorder'
 import { isRecord } from '@/utils/guards'
@@ -107,7 +108,7 @@ export function useVideoAuth() {
       if (isSuccess(reply.code)) {
         submitted = true
         showSuccessToast(t('common.submitSuccess'))
-        backTimer = setTimeout(() => router.back(), BACK_DELAY_MS)
+        backTimer = setTimeout(() => goBackInApp(router, '/profile'), BACK_DELAY_MS)
       } else {
         showToast(reply.message || t('common.submitFailed'))
       }
