@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { failureMessage } from '@/api/errorReply'
-import { hasInAppHistory } from '@/utils/inAppHistory'
+import { goBackInApp } from '@/utils/inAppHistory'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
@@ -46,8 +46,7 @@ export function useBrands() {
   }
 
   function back(): void {
-    if (hasInAppHistory()) router.back()
-    else void router.replace('/')
+    goBackInApp(router, '/')
   }
 
   return { loading, brands, search, shown, follow, open, back }

@@ -23,7 +23,7 @@ import {
 } from './assetDetailConfig'
 import { amountFilterOf, assetDetailOf, isAssetType, keptInReview } from './assetVocabulary'
 import type { AssetTransaction, TransactionTab } from './types'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 const PAGE_SIZE = 10
 
@@ -130,6 +130,6 @@ export function useAssetDetail() {
     list,
     refresh,
     run,
-    back: () => goBackOr(router, '/wallet'),
+    back: () => goBackInApp(router, '/wallet'),
   }
 }

@@ -10,7 +10,7 @@ import { showFailToast } from '@/utils/toast'
 import { keptInReview } from './assetVocabulary'
 import { historyFallback, historyKind, historyRequest, historyTitleKey } from './transactionHistoryKind'
 import type { AssetTransaction, TransactionTab } from './types'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 const PAGE_SIZE = 20
 
@@ -72,6 +72,6 @@ export function useTransactionHistory() {
     tab,
     list,
     refresh,
-    back: () => goBackOr(router, historyFallback(kind.value)),
+    back: () => goBackInApp(router, historyFallback(kind.value)),
   }
 }

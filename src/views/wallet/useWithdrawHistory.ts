@@ -8,7 +8,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { logFailure } from '@/utils/failureLog'
 import { openLink } from '@/utils/openLink'
 import type { WithdrawalRecord } from './types'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 import { withdrawTotals } from './withdrawRecords'
 
 const PAGE_SIZE = 20
@@ -66,6 +66,6 @@ export function useWithdrawHistory() {
     show,
     refresh,
     openVoucher: (url: unknown) => void openLink(url),
-    back: () => goBackOr(router, '/wallet'),
+    back: () => goBackInApp(router, '/wallet'),
   }
 }
