@@ -59,16 +59,21 @@ test('the token list opened directly lists token rows and its back arrow leads t
 
 test('a rejected withdrawal opens in the sheet with its reason', async ({ page, request }) => {
   const token = await signInByStorage(page, request)
-  const first = await api<{ items: { amount: string; status: string; withdrawal_no: string; reject_reason?: string }[] }>(
-    request, token, '/assets/withdraw/history?page=1&limit=20',
+  const all = await api<{ items: { amount: string; status: string; withdrawal_no: string; reject_reason?: string }[] }>(
+    request, token, '/assets/withdraw/history?page=1&limit=100',
   )
-  const rejected = first.items.find((r) => r.status === 'rejected' && r.reject_reason)
+  const rejected = all.items.slice(0, 20).find((r) => r.status === 'rejected' && r.reject_reason)
   if (!rejected?.reject_reason) throw new Error('the demo data lacks a rejected application with a reason')
 
   await page.goto('/wallet/withdraw-history')
-  await expect(page.locator('[data-test="withdraw-card"]')).toHaveCount(20)
-  const sum = first.items.reduce((s, r) => s + Math.round(Number(r.amount) * 100), 0) / 100
-  await expect(page.locator('[data-test="withdraw-total"]')).toHaveText(`¥${money(sum)}`)
+  const cards = page.locator('[data-test="withdraw-card"]')
+  await expect(cards.nth(19)).toBeVisible()
+  // The list may already have asked its next page; the total covers the rows it holds.
+  const sumOf = (n: number) => all.items.slice(0, n).reduce((s, r) => s + Math.round(Number(r.amount) * 100), 0) / 100
+  await expect(async () => {
+    const n = await cards.count()
+    await expect(page.locator('[data-test="withdraw-total"]')).toHaveText(`¥${money(sumOf(n))}`, { timeout: 500 })
+  }).toPass()
 
   await page.locator('[data-test="withdraw-card"]', { hasText: rejected.withdrawal_no }).click()
   const sheet = page.locator('[data-test="withdraw-sheet"]')
