@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { add, cmp, div, mul, readDecimal, round, roundPoints, roundToken, toFixed } from './money'
+import { add, cmp, div, mul, readDecimal, round, roundPoints, roundToken, toFixed, toFixedDown } from './money'
 
 describe('money', () => {
   it('adds in decimal: 3 x 19.9 = 59.70', () => {
@@ -12,6 +12,12 @@ describe('money', () => {
     [1.005, 2, '1.01'], [2.675, 2, '2.68'], [-1.005, 2, '-1.01'], [-0.001, 2, '0.00'], [1.23456789, 4, '1.2346'],
   ])('rounds %f half-up to %i decimals: %s', (v, dp, expected) => {
     expect(toFixed(v, dp)).toBe(expected)
+  })
+
+  it.each([
+    ['12500.7560', '12500.75'], [0.999, '0.99'], [-1.239, '-1.23'], [-0.004, '0.00'], [7, '7.00'],
+  ])('cuts %j to two decimals without rounding up: %s', (v, expected) => {
+    expect(toFixedDown(v)).toBe(expected)
   })
 
   it('rounds what is sent to its unit', () => {

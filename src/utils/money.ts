@@ -68,6 +68,12 @@ export function toFixed(value: Numeric, dp = 2): string {
   return /^-0(\.0+)?$/.test(s) ? s.slice(1) : s
 }
 
+/** Fixed-point text cut (not rounded) to dp decimals: a holding never shows more than there is. */
+export function toFixedDown(value: Numeric, dp = 2): string {
+  const s = dec(value).round(dp, Big.roundDown).toFixed(dp)
+  return /^-0(\.0+)?$/.test(s) ? s.slice(1) : s
+}
+
 export function toNumber(value: Numeric): number {
   return Number(dec(value).toString())
 }

@@ -126,6 +126,11 @@ it.each<[unknown, string]>([
   expect(listTime(value)).toBe(expected)
 })
 
+it('gives a list time in another pattern', () => {
+  expect(listTime('2026-07-01T08:05:09', 'YYYY-MM-DD HH:mm')).toBe('2026-07-01 08:05')
+  expect(listTime('2026-07-01T08:05:09', 'YYYY-MM-DD')).toBe('2026-07-01')
+})
+
 it('has a text in both languages for every key of the vocabulary', () => {
   const keys = [
     ...Object.values(TRANSACTION_TYPE_LABELS).map((e) => e.textKey),

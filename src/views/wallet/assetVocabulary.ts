@@ -305,12 +305,12 @@ export function walletSignedAmount(value: unknown): SignedAmount {
   return v.lt(0) ? { text: `-${toFixed(v.abs())}`, sign: 'negative' } : { text: `+${toFixed(v)}`, sign: 'positive' }
 }
 
-/** A list time as "YYYY-MM-DD HH:mm:ss"; empty gives ""; a value the date library cannot read is shown as it came. */
-export function listTime(value: unknown): string {
+/** A list time in local time (default "YYYY-MM-DD HH:mm:ss"); empty gives ""; a value the date library cannot read is shown as it came. */
+export function listTime(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
   if (value === undefined || value === null || value === '') return ''
   if (typeof value !== 'string' && typeof value !== 'number') return ''
   const d = dateLibrary(value)
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(value)
+  return d.isValid() ? d.format(pattern) : String(value)
 }
 
 /** The `amount_filter` of a tab (none on "all"). */
