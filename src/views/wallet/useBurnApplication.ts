@@ -20,7 +20,7 @@ import {
   type BurnLevel,
   type Label,
 } from './burnRules'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 const PAGE_SIZE = 10
 
@@ -163,6 +163,6 @@ export function useBurnApplication() {
     validateAmount,
     submit,
     openDetail,
-    back: () => goBackOr(router, '/wallet'),
+    back: () => goBackInApp(router, '/wallet'),
   }
 }

@@ -7,7 +7,7 @@ import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { showToast } from '@/utils/toast'
 import { couponCounts, couponsOf, type Coupon, type CouponStatus } from './couponRules'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 /** The member's coupons: one load, the tabs and counts on the client, and using a coupon. */
 export function useCoupons() {
@@ -48,6 +48,6 @@ export function useCoupons() {
     counts,
     shown,
     use: (coupon: Coupon) => void router.push({ path: '/products', query: { coupon_id: String(coupon.id) } }),
-    back: () => goBackOr(router, '/profile'),
+    back: () => goBackInApp(router, '/profile'),
   }
 }

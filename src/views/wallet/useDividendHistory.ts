@@ -8,7 +8,7 @@ import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { showSuccessToast, showToast } from '@/utils/toast'
 import type { DividendRecord } from './dividendRules'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 const PAGE_SIZE = 20
 
@@ -55,5 +55,5 @@ export function useDividendHistory() {
     if (!gone && mine === refreshSeq && !list.error.value) showSuccessToast(t('dividendPage.toast.refreshed'))
   }
 
-  return { list, refresh, back: () => goBackOr(router, '/equity') }
+  return { list, refresh, back: () => goBackInApp(router, '/equity') }
 }

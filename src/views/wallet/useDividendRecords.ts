@@ -9,7 +9,7 @@ import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
 import { showFailToast, showSuccessToast } from '@/utils/toast'
 import { daysToNextDividend, recordNumber, type DividendRecord, type DividendStats } from './dividendRules'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 // The page shows the first 100 dividends and never asks for more.
 const RECORDS_QUERY = { page: 1, limit: 100 }
@@ -102,6 +102,6 @@ export function useDividendRecords() {
     open,
     refresh,
     goListing: () => void router.push('/listing'),
-    back: () => goBackOr(router, '/wallet'),
+    back: () => goBackInApp(router, '/wallet'),
   }
 }

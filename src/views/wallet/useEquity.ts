@@ -9,7 +9,7 @@ import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
 import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
 import type { DividendRecord, EquityStats, GlobalEquityStats } from './dividendRules'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 /** The equity page: the member's figures, then the network's, behind the equity switch. */
 export function useEquity() {
@@ -66,6 +66,6 @@ export function useEquity() {
     network,
     recent,
     openHistory: () => void router.push('/equity/dividends'),
-    back: () => goBackOr(router, '/profile'),
+    back: () => goBackInApp(router, '/profile'),
   }
 }

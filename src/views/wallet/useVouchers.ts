@@ -9,7 +9,7 @@ import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
 import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
 import { readVoucherStats, zeroVoucherStats, type Voucher, type VoucherStatus, type VoucherUsageRecord } from './voucherRules'
-import { goBackOr } from './walletBack'
+import { goBackInApp } from '@/utils/inAppHistory'
 
 /** The member's vouchers by status, their statistics, and one voucher with its usage records. */
 export function useVouchers() {
@@ -100,6 +100,6 @@ export function useVouchers() {
     sheetOpen,
     openDetail,
     refresh: () => void list.refresh(),
-    back: () => goBackOr(router, '/profile'),
+    back: () => goBackInApp(router, '/profile'),
   }
 }
