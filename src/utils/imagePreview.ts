@@ -1,4 +1,5 @@
 // The full-screen image preview, loaded the first time someone opens it: most visits never do.
+import { logFailure } from './failureLog'
 import { resolveImageUrl } from './format'
 
 type PreviewModule = typeof import('vant/es/image-preview')
@@ -16,13 +17,17 @@ function loadPreview(): Promise<PreviewModule> {
   return loading
 }
 
-/** Opens the preview over the images (paths or addresses) at the given position; closeable. */
+/** Opens the preview over the images (paths or addresses) at the given position; closeable. Never rejects. */
 export async function openImagePreview(images: readonly string[], start = 0): Promise<void> {
   if (images.length === 0) return
-  const { showImagePreview } = await loadPreview()
-  showImagePreview({
-    images: images.map((path) => resolveImageUrl(path)),
-    startPosition: Math.min(Math.max(0, start), images.length - 1),
-    closeable: true,
-  })
+  try {
+    const { showImagePreview } = await loadPreview()
+    showImagePreview({
+      images: images.map((path) => resolveImageUrl(path)),
+      startPosition: Math.min(Math.max(0, start), images.length - 1),
+      closeable: true,
+    })
+  } catch (err) {
+    logFailure('[图片预览] 加载失败:', err)
+  }
 }
