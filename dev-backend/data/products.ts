@@ -49,21 +49,34 @@ export interface ProductSeed {
   created_at: string
 }
 
+/** Categories of the catalogue, as GET /products/categories lists them (a tree). */
 export const productCategories = [
-  { id: 1, name: '衬衫', parent_id: null, status: 'active', sort_order: 1 },
-  { id: 2, name: 'T恤', parent_id: null, status: 'active', sort_order: 2 },
-  { id: 3, name: '外套', parent_id: null, status: 'active', sort_order: 3 },
-  { id: 4, name: '裤装', parent_id: null, status: 'active', sort_order: 4 },
-  { id: 5, name: '针织', parent_id: null, status: 'active', sort_order: 5 },
-  { id: 6, name: '配饰', parent_id: null, status: 'active', sort_order: 6 },
+  { id: 1, name: '衬衫', icon: 'shirt', parent_id: null, product_count: 24, status: 'active', sort_order: 1, svg_name: 'shirt', children: [
+    { id: 11, name: '商务衬衫', icon: '', parent_id: 1, product_count: 12, status: 'active', sort_order: 1, children: [] },
+    { id: 12, name: '休闲衬衫', icon: '', parent_id: 1, product_count: 12, status: 'active', sort_order: 2, children: [] },
+  ] },
+  { id: 2, name: 'T恤', icon: 'tshirt', parent_id: null, product_count: 18, status: 'active', sort_order: 2, svg_name: 'tshirt', children: [] },
+  { id: 3, name: '针织衫', icon: 'knit', parent_id: null, product_count: 9, status: 'active', sort_order: 3, svg_name: 'knit', children: [] },
+  { id: 4, name: '外套', icon: 'coat', parent_id: null, product_count: 15, status: 'active', sort_order: 4, svg_name: 'coat', children: [] },
+  { id: 5, name: '裤装', icon: 'trousers', parent_id: null, product_count: 6, status: 'active', sort_order: 5, svg_name: 'trousers', children: [] },
+  { id: 6, name: '配饰', icon: 'accessory', parent_id: null, product_count: 12, status: 'active', sort_order: 6, svg_name: 'accessory', children: [] },
 ]
 
 export const productBrands = [
-  { id: 1, name: '悦衫', description: '自有品牌', logo: '/uploads/brands/yueshan.png', rating: 4.8 },
-  { id: 2, name: '棉语', description: '天然面料', logo: '/uploads/brands/mianyu.png', rating: 4.6 },
-  { id: 3, name: '织梦', description: '针织专家', logo: '/uploads/brands/zhimeng.png', rating: 4.5 },
-  { id: 4, name: '山岚', description: '户外通勤', logo: '/uploads/brands/shanlan.png', rating: 4.7 },
+  { id: 1, name: '悦衫坊自营', description: '平台自营精选', logo: '/uploads/brands/house.png', product_count: 40, rating: 4.8 },
+  { id: 2, name: '云织', description: '真丝与羊毛面料', logo: '/uploads/brands/yunzhi.png', product_count: 16, rating: 4.6 },
+  { id: 3, name: '棉语', description: '纯棉日常', logo: '/uploads/brands/mianyu.png', product_count: 22, rating: 4.5 },
 ]
+
+/** A category of any level by id. */
+export function categoryById(id: number): { id: number; name: string } | undefined {
+  for (const top of productCategories) {
+    if (top.id === id) return top
+    const child = top.children.find((c) => c.id === id)
+    if (child) return child
+  }
+  return undefined
+}
 
 const img = (name: string) => `/uploads/products/${name}.jpg`
 const noReward = { points_reward_enabled: false, points_reward_type: 'fixed', points_reward_value: 0 } as const
@@ -78,7 +91,7 @@ const handMade: ProductSeed[] = [
     id: 2001, name: '真丝商务衬衫', subtitle: '桑蚕丝面料 · 亲肤透气', description: '精选桑蚕丝，商务与休闲两相宜。',
     cover_image: img('silk-shirt'), images: [img('silk-shirt'), img('silk-shirt-2')], detail_images: [img('silk-shirt-d1')],
     current_price: 399, original_price: 599, stock: 120, sold_count: 86, virtual_sold: 200, view_count: 1520, rating: 4.8,
-    is_hot: true, tags: '真丝,商务', category_id: 1, brand_id: 1, product_type: 'member', status: 'active', sku_mode: 'multiple',
+    is_hot: true, tags: '真丝,商务', category_id: 11, brand_id: 2, product_type: 'member', status: 'active', sku_mode: 'multiple',
     specifications: [{ name: '颜色', values: [{ value: '白色', image: img('silk-shirt-white') }, { value: '浅蓝', image: img('silk-shirt-blue') }] }, { name: '尺码', values: ['L', 'M'] }],
     skus: [
       sku(3001, 'SS-WH-L', { 颜色: '白色', 尺码: 'L' }, '白色 / L', 399, 40, img('silk-shirt-white')),
@@ -89,12 +102,12 @@ const handMade: ProductSeed[] = [
   {
     id: 2002, name: '纯棉休闲T恤', subtitle: '新疆长绒棉', description: '经典圆领，四季百搭。',
     cover_image: img('cotton-tee'), current_price: 89.9, original_price: 129, stock: 300, sold_count: 1200, virtual_sold: 300,
-    view_count: 5400, tags: ['纯棉', '百搭'], category_id: 2, brand_id: 2, product_type: 'consumer', status: 'active', skus: [],
+    view_count: 5400, tags: ['纯棉', '百搭'], category_id: 2, brand_id: 3, product_type: 'consumer', status: 'active', skus: [],
     ...noReward, created_at: '2026-01-06 10:00:00',
   },
   {
     id: 2003, name: '羊毛针织开衫', subtitle: '美利奴羊毛', cover_image: img('wool-cardigan'), current_price: 268, original_price: 368,
-    stock: 60, sold_count: 45, view_count: 830, category_id: 5, brand_id: 3, product_type: 'member', status: 'active', skus: [],
+    stock: 60, sold_count: 45, view_count: 830, category_id: 3, brand_id: 2, product_type: 'member', status: 'active', skus: [],
     specifications: null, points_reward_enabled: true, points_reward_type: 'fixed', points_reward_value: 20, created_at: '2026-01-07 10:00:00',
   },
 
@@ -104,7 +117,7 @@ const handMade: ProductSeed[] = [
     content: '<h3>面料说明</h3><p>100% 亚麻，<strong>越洗越软</strong>。</p><img src="/uploads/products/linen-detail.jpg" onerror="alert(1)"><script>alert(1)</script>',
     cover_image: img('linen-shirt'), images: JSON.stringify([img('linen-shirt'), img('linen-shirt-2')]), detail_images: [img('linen-d1'), img('linen-d2')],
     current_price: 99.5, original_price: 99, stock: 80, sold_count: 320, virtual_sold: 100, view_count: 2100, is_new: true, is_recommended: true,
-    tags: '亚麻,透气,夏季', category_id: 1, brand_id: 2, product_type: 'consumer', status: 'active', sku_mode: 'multiple',
+    tags: '亚麻,透气,夏季', category_id: 12, brand_id: 3, product_type: 'consumer', status: 'active', sku_mode: 'multiple',
     specifications: [
       { name: '颜色', values: [{ value: '米白', image: img('linen-ivory') }, { value: '雾蓝', image: img('linen-blue') }] },
       { name: '尺码', values: ['S', 'M', 'L'] },
@@ -121,7 +134,7 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2102, name: '弹力直筒牛仔裤', subtitle: '微弹舒适', cover_image: img('jeans'), current_price: 199, original_price: 259,
-    stock: 150, sold_count: 610, virtual_sold: 50, view_count: 3300, category_id: 4, brand_id: 4, product_type: 'consumer', status: 'active',
+    stock: 150, sold_count: 610, virtual_sold: 50, view_count: 3300, category_id: 5, brand_id: 1, product_type: 'consumer', status: 'active',
     sku_mode: 'multiple',
     // a key map with named value lists; waist sizes are numbers here and text in the SKUs
     specifications: { color: { name: '颜色', values: ['深蓝', '浅蓝'] }, waist: { name: '腰围', values: [28, 30, 32] } },
@@ -136,7 +149,7 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2103, name: '加绒连帽卫衣', cover_image: img('hoodie'), current_price: 159, original_price: 159, stock: 90, sold_count: 230,
-    view_count: 1800, category_id: 3, brand_id: 1, product_type: 'consumer', status: 'active', sku_mode: 'multiple',
+    view_count: 1800, category_id: 4, brand_id: 1, product_type: 'consumer', status: 'active', sku_mode: 'multiple',
     // the JSON text of a list; the SKU attributes are JSON text too
     specifications: JSON.stringify([{ name: '颜色', values: ['黑色', '灰色'] }, { name: '尺码', values: ['M', 'L', 'XL'] }]),
     skus: [
@@ -148,18 +161,18 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2104, name: '精梳棉袜三双装', cover_image: img('socks'), current_price: 29, original_price: 39, stock: 500, sold_count: 2400,
-    view_count: 6000, category_id: 6, brand_id: 2, product_type: 'consumer', status: 'active', skus: [],
+    view_count: 6000, category_id: 6, brand_id: 3, product_type: 'consumer', status: 'active', skus: [],
     // the JSON text of an empty list: a definition that is present but offers nothing
     specifications: '[]', ...noReward, created_at: '2026-02-04 10:00:00',
   },
   {
     id: 2105, name: '羊绒围巾', subtitle: '已售罄，补货中', cover_image: img('scarf'), current_price: 299, original_price: 399, stock: 0,
-    sold_count: 150, view_count: 900, category_id: 6, brand_id: 3, product_type: 'consumer', status: 'active', skus: [],
+    sold_count: 150, view_count: 900, category_id: 6, brand_id: 2, product_type: 'consumer', status: 'active', skus: [],
     ...noReward, created_at: '2026-02-05 10:00:00',
   },
   {
     id: 2106, name: '帆布托特包', description: '只标了售价的商品。', cover_image: img('tote'), price: 59, original_price: 79, stock: 40,
-    sold_count: 70, view_count: 400, category_id: 6, brand_id: 4, product_type: 'consumer', status: 'active', skus: [],
+    sold_count: 70, view_count: 400, category_id: 6, brand_id: 1, product_type: 'consumer', status: 'active', skus: [],
     ...noReward, created_at: '2026-02-06 10:00:00',
   },
 
@@ -167,7 +180,7 @@ const handMade: ProductSeed[] = [
   {
     id: 2201, name: '高支棉商务衬衫', subtitle: '会员专享 · 免烫工艺', description: '120 支高支棉，挺括不易皱。',
     cover_image: img('business-shirt'), images: [img('business-shirt'), img('business-shirt-2')], current_price: 199, original_price: 299,
-    stock: 70, sold_count: 140, virtual_sold: 60, view_count: 1300, is_hot: true, category_id: 1, brand_id: 1, product_type: 'member',
+    stock: 70, sold_count: 140, virtual_sold: 60, view_count: 1300, is_hot: true, category_id: 11, brand_id: 1, product_type: 'member',
     status: 'active', sku_mode: 'multiple',
     specifications: [{ name: '颜色', key: 'color', values: ['白色', '浅粉'] }, { name: '领围', key: 'size', values: [39, 40, 41, 42] }],
     skus: [
@@ -180,7 +193,7 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2202, name: '羊毛混纺西装马甲', cover_image: img('vest'), current_price: 199, original_price: 99, stock: 25, sold_count: 12,
-    view_count: 260, category_id: 3, brand_id: 3, product_type: 'member', status: 'active', skus: [],
+    view_count: 260, category_id: 4, brand_id: 2, product_type: 'member', status: 'active', skus: [],
     points_reward_enabled: true, points_reward_type: 'fixed', points_reward_value: 8.5, created_at: '2026-03-02 10:00:00',
   },
   {
@@ -192,7 +205,7 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2204, name: '会员限定皮带', cover_image: img('belt'), current_price: 159, original_price: 199, stock: 0, sold_count: 300,
-    view_count: 1100, category_id: 6, brand_id: 4, product_type: 'member', status: 'active', skus: [],
+    view_count: 1100, category_id: 6, brand_id: 1, product_type: 'member', status: 'active', skus: [],
     points_reward_enabled: true, points_reward_type: 'fixed', points_reward_value: 10, created_at: '2026-03-04 10:00:00',
   },
 
@@ -201,7 +214,7 @@ const handMade: ProductSeed[] = [
     id: 2301, name: '经典牛津纺衬衫', subtitle: '纯棉牛津纺', description: '经典版型，正装休闲皆宜。',
     cover_image: img('oxford'), images: [img('oxford'), img('oxford-2'), img('oxford-3')], detail_images: JSON.stringify([img('oxford-d1'), img('oxford-d2')]),
     current_price: 129, original_price: 169, stock: 100, sold_count: 12800, virtual_sold: 300, view_count: 9800, rating: 4.6,
-    is_hot: true, is_recommended: true, tags: '纯棉, 牛津纺 ,,经典', category_id: 1, brand_id: 1, product_type: 'normal', status: 'active',
+    is_hot: true, is_recommended: true, tags: '纯棉, 牛津纺 ,,经典', category_id: 11, brand_id: 1, product_type: 'normal', status: 'active',
     sku_mode: 'multiple',
     // a key map of lists: "colors" and "sizes" are shown under their own headings
     specifications: {
@@ -219,7 +232,7 @@ const handMade: ProductSeed[] = [
   {
     id: 2302, name: '云仓精选羊毛大衣', subtitle: '可云仓转售', description: '双面呢工艺，保暖有型。',
     cover_image: img('coat'), images: [img('coat')], current_price: 899, original_price: 1299, stock: 30, sold_count: 40,
-    view_count: 1500, category_id: 3, brand_id: 3, product_type: 'cloud', status: 'active', sku_mode: 'multiple',
+    view_count: 1500, category_id: 4, brand_id: 2, product_type: 'cloud', status: 'active', sku_mode: 'multiple',
     // list entries without a key: keyed "spec_0", "spec_1"; the SKUs name them by heading
     specifications: [{ name: '颜色', options: ['驼色', '黑色'] }, { name: '尺码', options: ['M', 'L'] }],
     skus: [
@@ -231,28 +244,29 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2303, name: '轻薄羽绒服', subtitle: '限时抢购', cover_image: img('down'), current_price: 399, original_price: 699, stock: 50,
-    sold_count: 880, view_count: 4000, category_id: 3, brand_id: 4, product_type: 'rush', status: 'active', skus: [],
+    sold_count: 880, view_count: 4000, category_id: 4, brand_id: 1, product_type: 'rush', status: 'active', skus: [],
     ...noReward, created_at: '2026-04-03 10:00:00',
   },
   {
     id: 2304, name: '会员挂单西装', cover_image: img('suit'), current_price: 1299, original_price: 1599, stock: 5, sold_count: 3,
-    view_count: 210, category_id: 3, brand_id: 1, product_type: 'listing', status: 'active', skus: [],
+    view_count: 210, category_id: 4, brand_id: 1, product_type: 'listing', status: 'active', skus: [],
     ...noReward, created_at: '2026-04-04 10:00:00',
   },
   {
     id: 2305, name: '复古工装夹克', subtitle: '已售罄', cover_image: img('jacket'), current_price: 459, original_price: 459, stock: 0,
-    sold_count: 500, view_count: 3100, category_id: 3, brand_id: 4, product_type: 'normal', status: 'active', skus: [],
+    sold_count: 500, view_count: 3100, category_id: 4, brand_id: 3, product_type: 'normal', status: 'active', skus: [],
     ...noReward, created_at: '2026-04-05 10:00:00',
   },
   {
     id: 2306, name: '下架样品衬衫', cover_image: img('sample'), current_price: 99, original_price: 129, stock: 10, sold_count: 1,
-    view_count: 10, category_id: 1, brand_id: 2, product_type: 'normal', status: 'inactive', skus: [],
+    view_count: 10, category_id: 12, brand_id: 3, product_type: 'normal', status: 'inactive', skus: [],
     ...noReward, created_at: '2026-04-06 10:00:00',
   },
 ]
 
 // Plain products that fill the lists to several pages.
 const FILL_NAMES = ['基础款圆领T恤', '条纹海魂衫', '修身西裤', '休闲短裤', '针织背心', '防风夹克', '棉麻长裙', '法兰绒衬衫', '灯芯绒外套', '速干运动裤']
+const FILL_CATEGORIES = [1, 2, 3, 4, 11, 12, 5, 6]
 const FILL_TYPES: ProductTypeCode[] = ['consumer', 'member', 'normal', 'consumer', 'member', 'normal', 'cloud', 'rush']
 
 function filler(i: number): ProductSeed {
@@ -268,7 +282,7 @@ function filler(i: number): ProductSeed {
     sold_count: (i * 53) % 900,
     view_count: (i * 211) % 5000,
     is_new: i % 7 === 0,
-    category_id: 1 + (i % productCategories.length),
+    category_id: FILL_CATEGORIES[i % FILL_CATEGORIES.length],
     brand_id: 1 + (i % productBrands.length),
     product_type: type,
     status: 'active',

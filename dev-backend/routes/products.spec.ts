@@ -30,7 +30,7 @@ describe('product detail routes', () => {
   it('answers a product with decimal amounts, its category and brand, and counts views', async () => {
     const first = await dev.call('GET', '/products/2101')
     expect(first.body.data).toMatchObject({
-      id: 2101, current_price: '99.50', original_price: '99.00', category: { name: '衬衫' }, brand: { name: '棉语' },
+      id: 2101, current_price: '99.50', original_price: '99.00', category: { name: '休闲衬衫' }, brand: { name: '棉语' },
     })
     await dev.call('POST', '/products/2101/view')
     expect((await dev.call('GET', '/products/2101')).body.data.view_count).toBe(first.body.data.view_count + 1)

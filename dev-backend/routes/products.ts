@@ -1,6 +1,6 @@
 import type { NextFunction, Request, Response, Router } from 'express'
 import type { DevContext } from '../context'
-import { productBrands, productById, productCategories, type ProductSeed } from '../data/products'
+import { categoryById, productBrands, productById, type ProductSeed } from '../data/products'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 
@@ -11,7 +11,7 @@ const money = (v: number | undefined) => (v === undefined ? undefined : v.toFixe
 
 /** A product as the detail endpoints answer it: amounts as decimal text, category and brand records. */
 export function productView(ctx: DevContext, p: ProductSeed) {
-  const category = productCategories.find((c) => c.id === p.category_id)
+  const category = categoryById(p.category_id)
   const brand = productBrands.find((b) => b.id === p.brand_id)
   return {
     ...structuredClone(p),

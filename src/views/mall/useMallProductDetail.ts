@@ -16,7 +16,8 @@ import { cartPieces } from './product/cartQuantity'
 import { choiceProblemKey, specGroupViews } from './product/specPopupView'
 import { useProductFavorite } from './product/useProductFavorite'
 import { useProductShare } from './product/useProductShare'
-import { useAlive, useDetailBack, useSignInPrompt } from './product/useScreenLife'
+import { useGoBack } from '@/views/programmes/useGoBack'
+import { useAlive, useSignInPrompt } from './product/useScreenLife'
 import {
   choiceProblem,
   clampQuantity,
@@ -57,7 +58,7 @@ export function useMallProductDetail(zone: MallZoneConfig) {
   const promptSignIn = useSignInPrompt('dialog')
   const favorite = useProductFavorite(promptSignIn)
   const shareLink = useProductShare()
-  const leave = useDetailBack(() => zone.indexPath)
+  const leave = useGoBack(zone.indexPath)
 
   const loading = ref(false)
   const invalidId = ref(false)

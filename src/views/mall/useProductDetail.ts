@@ -32,7 +32,8 @@ import {
 import { choiceProblemKey, specGroupViews } from './product/specPopupView'
 import { useProductFavorite } from './product/useProductFavorite'
 import { useProductShare } from './product/useProductShare'
-import { useAlive, useDetailBack, useSignInPrompt } from './product/useScreenLife'
+import { useGoBack } from '@/views/programmes/useGoBack'
+import { useAlive, useSignInPrompt } from './product/useScreenLife'
 
 type Purchase = 'buyNow' | 'cloudResale'
 
@@ -49,7 +50,7 @@ export function useProductDetail() {
   const promptSignIn = useSignInPrompt('toast')
   const favorite = useProductFavorite(promptSignIn)
   const shareLink = useProductShare()
-  const goBack = useDetailBack(() => '/')
+  const goBack = useGoBack('/')
 
   const loading = ref(false)
   const product = shallowRef<Product | null>(null)

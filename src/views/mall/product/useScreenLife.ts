@@ -1,6 +1,5 @@
 import { onBeforeUnmount } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { hasInAppHistory } from '@/components/agreement/inAppHistory'
 import { useTranslator } from '@/locales'
 import { showConfirm, showToast } from '@/utils/toast'
 
@@ -11,15 +10,6 @@ export function useAlive(): () => boolean {
     alive = false
   })
   return () => alive
-}
-
-/** Back one step when the previous page is ours, else to the screen's fallback (never out of the app). */
-export function useDetailBack(fallback: () => string): () => void {
-  const router = useRouter()
-  return () => {
-    if (hasInAppHistory()) router.back()
-    else void router.replace(fallback())
-  }
 }
 
 /**
