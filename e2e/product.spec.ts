@@ -37,7 +37,7 @@ test('a member chooses two specs of a consumer-mall product and buys it now', as
   const order = await pendingOrder(page)
   expect(order).toMatchObject({
     productId: 2101, quantity: 1, orderType: 'normal', selectedSpecs: '颜色:米白;尺码:M',
-    skuInfo: { id: 3102, sku_code: 'LN-IV-M' }, product: { id: 2101, name: '亚麻休闲衬衫' },
+    skuInfo: { id: 3102, sku_code: 'LN-IV-M' }, product: { id: 2101, name: '水洗亚麻衬衫' },
   })
   expect(order).not.toHaveProperty('cloudDuration')
 })

@@ -1,5 +1,7 @@
-// The demo catalogue: every zone, specs in each form the client reads, numeric and text SKU
-// values, sold-out products and variants. Ids are stable: tests and other seeds refer to them.
+// The demo catalogue, one record per product: what the lists page through, what the detail
+// pages, the cart and the favourites look up. Every zone; specs in each form the client reads;
+// numeric and text SKU values; sold-out products and variants. Ids are stable: tests and other
+// seeds refer to them.
 
 export type ProductTypeCode = 'member' | 'consumer' | 'normal' | 'rush' | 'cloud' | 'listing'
 
@@ -45,7 +47,7 @@ export interface ProductSeed {
   specifications?: unknown
   points_reward_enabled: boolean
   points_reward_type: 'percentage' | 'fixed'
-  points_reward_value: number
+  points_reward_value: number | string
   created_at: string
 }
 
@@ -91,7 +93,7 @@ const handMade: ProductSeed[] = [
     id: 2001, name: '真丝商务衬衫', subtitle: '桑蚕丝面料 · 亲肤透气', description: '精选桑蚕丝，商务与休闲两相宜。',
     cover_image: img('silk-shirt'), images: [img('silk-shirt'), img('silk-shirt-2')], detail_images: [img('silk-shirt-d1')],
     current_price: 399, original_price: 599, stock: 120, sold_count: 86, virtual_sold: 200, view_count: 1520, rating: 4.8,
-    is_hot: true, tags: '真丝,商务', category_id: 11, brand_id: 2, product_type: 'member', status: 'active', sku_mode: 'multiple',
+    is_hot: true, is_recommended: true, tags: '真丝,商务', category_id: 11, brand_id: 2, product_type: 'member', status: 'active', sku_mode: 'multiple',
     specifications: [{ name: '颜色', values: [{ value: '白色', image: img('silk-shirt-white') }, { value: '浅蓝', image: img('silk-shirt-blue') }] }, { name: '尺码', values: ['L', 'M'] }],
     skus: [
       sku(3001, 'SS-WH-L', { 颜色: '白色', 尺码: 'L' }, '白色 / L', 399, 40, img('silk-shirt-white')),
@@ -102,18 +104,18 @@ const handMade: ProductSeed[] = [
   {
     id: 2002, name: '纯棉休闲T恤', subtitle: '新疆长绒棉', description: '经典圆领，四季百搭。',
     cover_image: img('cotton-tee'), current_price: 89.9, original_price: 129, stock: 300, sold_count: 1200, virtual_sold: 300,
-    view_count: 5400, tags: ['纯棉', '百搭'], category_id: 2, brand_id: 3, product_type: 'consumer', status: 'active', skus: [],
+    view_count: 5400, is_hot: true, is_recommended: true, tags: ['纯棉', '百搭'], category_id: 2, brand_id: 3, product_type: 'consumer', status: 'active', skus: [],
     ...noReward, created_at: '2026-01-06 10:00:00',
   },
   {
     id: 2003, name: '羊毛针织开衫', subtitle: '美利奴羊毛', cover_image: img('wool-cardigan'), current_price: 268, original_price: 368,
-    stock: 60, sold_count: 45, view_count: 830, category_id: 3, brand_id: 2, product_type: 'member', status: 'active', skus: [],
+    stock: 60, sold_count: 45, virtual_sold: 7, rating: 0, is_new: true, is_recommended: true, view_count: 830, category_id: 3, brand_id: 2, product_type: 'member', status: 'active', skus: [],
     specifications: null, points_reward_enabled: true, points_reward_type: 'fixed', points_reward_value: 20, created_at: '2026-01-07 10:00:00',
   },
 
   // -- consumer mall
   {
-    id: 2101, name: '亚麻休闲衬衫', subtitle: '法国亚麻 · 水洗工艺', description: '透气亚麻，夏日通勤首选。',
+    id: 2101, name: '水洗亚麻衬衫', subtitle: '法国亚麻 · 水洗工艺', description: '透气亚麻，夏日通勤首选。',
     content: '<h3>面料说明</h3><p>100% 亚麻，<strong>越洗越软</strong>。</p><img src="/uploads/products/linen-detail.jpg" onerror="alert(1)"><script>alert(1)</script>',
     cover_image: img('linen-shirt'), images: JSON.stringify([img('linen-shirt'), img('linen-shirt-2')]), detail_images: [img('linen-d1'), img('linen-d2')],
     current_price: 99.5, original_price: 99, stock: 80, sold_count: 320, virtual_sold: 100, view_count: 2100, is_new: true, is_recommended: true,
@@ -244,7 +246,7 @@ const handMade: ProductSeed[] = [
   },
   {
     id: 2303, name: '轻薄羽绒服', subtitle: '限时抢购', cover_image: img('down'), current_price: 399, original_price: 699, stock: 50,
-    sold_count: 880, view_count: 4000, category_id: 4, brand_id: 1, product_type: 'rush', status: 'active', skus: [],
+    sold_count: 88, view_count: 4000, category_id: 4, brand_id: 1, product_type: 'rush', status: 'active', skus: [],
     ...noReward, created_at: '2026-04-03 10:00:00',
   },
   {
@@ -264,37 +266,75 @@ const handMade: ProductSeed[] = [
   },
 ]
 
-// Plain products that fill the lists to several pages.
-const FILL_NAMES = ['基础款圆领T恤', '条纹海魂衫', '修身西裤', '休闲短裤', '针织背心', '防风夹克', '棉麻长裙', '法兰绒衬衫', '灯芯绒外套', '速干运动裤']
-const FILL_CATEGORIES = [1, 2, 3, 4, 11, 12, 5, 6]
-const FILL_TYPES: ProductTypeCode[] = ['consumer', 'member', 'normal', 'consumer', 'member', 'normal', 'cloud', 'rush']
+// Rows of the lists whose display rules are worth seeing: a half price, a zero price beside
+// `price`, a sold-out member product, an inactive row.
+const listFeatured: ProductSeed[] = [
+  {
+    id: 7001, name: '亚麻休闲衬衫', subtitle: '法国亚麻', cover_image: img('linen-shirt'), current_price: 99.5, original_price: 99.5, stock: 80,
+    sold_count: 320, virtual_sold: 100, view_count: 640, rating: 4.6, is_hot: false, is_new: true, is_recommended: true, category_id: 12, brand_id: 2,
+    product_type: 'consumer', status: 'active', skus: [], ...noReward, created_at: '2026-02-01 10:00:00',
+  },
+  {
+    id: 7002, name: '基础款背心', cover_image: img('vest'), current_price: 0, price: 59, original_price: 79, stock: 40, sold_count: 12,
+    view_count: 90, is_hot: false, is_new: false, is_recommended: false, category_id: 2, brand_id: 3, product_type: 'consumer', status: 'active',
+    skus: [], ...noReward, created_at: '2026-02-02 10:00:00',
+  },
+  {
+    id: 7101, name: '会员定制西装', subtitle: '意大利面料', cover_image: img('suit'), current_price: 199, original_price: 299, stock: 0,
+    sold_count: 64, view_count: 410, is_hot: true, is_new: false, is_recommended: true, category_id: 4, brand_id: 1, product_type: 'member',
+    status: 'active', skus: [], points_reward_enabled: true, points_reward_type: 'percentage', points_reward_value: 5,
+    created_at: '2026-02-03 10:00:00',
+  },
+  {
+    id: 7201, name: '下架样品', cover_image: img('sample'), current_price: 99, original_price: 129, stock: 5, sold_count: 1, view_count: 3,
+    is_hot: false, is_new: false, is_recommended: false, category_id: 11, brand_id: 1, product_type: 'normal', status: 'inactive', skus: [],
+    ...noReward, created_at: '2026-02-04 10:00:00',
+  },
+]
 
-function filler(i: number): ProductSeed {
-  const type = FILL_TYPES[i % FILL_TYPES.length]
-  const price = 49 + ((i * 37) % 400) + (i % 3 === 0 ? 0.9 : 0)
+// Plain rows that fill the lists to two pages of 20 and a short third: 48 consumer-mall and 47
+// member-mall products in all, with the rows above.
+const LEAF_CATEGORIES = [11, 12, 2, 3, 4]
+const NAMES = ['亚麻衬衫', '条纹T恤', '针织开衫', '牛仔外套', '法兰绒衬衫', '圆领T恤', '羊绒衫', '风衣', '牛津纺衬衫', '印花T恤']
+const day = (i: number) => `2026-0${1 + (i % 6)}-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`
+
+function filler(id: number, i: number, type: ProductTypeCode): ProductSeed {
+  const price = 59 + ((i * 37) % 420) + (i % 4 === 1 ? 0.9 : 0)
   return {
-    id: 2401 + i,
-    name: `${FILL_NAMES[i % FILL_NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
-    cover_image: img(`item-${i + 1}`),
+    id,
+    name: `${NAMES[i % NAMES.length]} ${id % 1000}`,
+    cover_image: img(`${type}-${i + 1}`),
     current_price: price,
-    original_price: price + 40,
-    stock: i % 9 === 4 ? 0 : 20 + i,
+    original_price: i % 5 === 0 ? price : price + 60,
+    stock: 10 + ((i * 13) % 90),
     sold_count: (i * 53) % 900,
+    virtual_sold: i % 3 === 0 ? 20 : 0,
     view_count: (i * 211) % 5000,
-    is_new: i % 7 === 0,
-    category_id: FILL_CATEGORIES[i % FILL_CATEGORIES.length],
-    brand_id: 1 + (i % productBrands.length),
+    rating: i % 4 === 0 ? undefined : 4 + (i % 10) / 10,
+    is_hot: i % 6 === 0,
+    is_new: i % 7 === 2,
+    is_recommended: i % 5 === 3,
+    category_id: LEAF_CATEGORIES[i % LEAF_CATEGORIES.length],
+    brand_id: 1 + (i % 3),
     product_type: type,
     status: 'active',
     skus: [],
-    ...(type === 'member'
-      ? { points_reward_enabled: true, points_reward_type: 'percentage', points_reward_value: 3 }
-      : noReward),
-    created_at: `2026-05-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
+    ...(type === 'member' ? { points_reward_enabled: true, points_reward_type: 'percentage', points_reward_value: 3 } : noReward),
+    created_at: day(i),
   }
 }
 
-export const products: readonly ProductSeed[] = [...handMade, ...Array.from({ length: 40 }, (_, i) => filler(i))]
+const [cartTrio, detailProducts] = [handMade.slice(0, 3), handMade.slice(3)]
+
+/** Every product, in the lists' order. */
+export const products: readonly ProductSeed[] = [
+  ...cartTrio,
+  ...listFeatured,
+  ...detailProducts,
+  ...Array.from({ length: 39 }, (_, i) => filler(7401 + i, i, 'consumer')),
+  ...Array.from({ length: 40 }, (_, i) => filler(7501 + i, i, 'member')),
+  ...Array.from({ length: 24 }, (_, i) => filler(7601 + i, i, 'normal')),
+]
 
 export function productById(id: unknown): ProductSeed | undefined {
   const n = Number(id)

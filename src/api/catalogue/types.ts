@@ -270,9 +270,9 @@ export interface Product extends Extra {
   price?: Amount
   original_price?: Amount
   stock?: number | string
-  sold_count?: number
-  virtual_sold?: number
-  view_count?: number
+  sold_count?: number | string
+  virtual_sold?: number | string
+  view_count?: number | string
   rating?: number | string
   is_hot?: boolean
   is_new?: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, pointsRewardPerUnit, rewardText, showsListPrice, wholeOrCentsText } from './productPrice'
+import { centsText, pointsRewardPerUnit, rewardText, sellingPrice, showsListPrice, soldTotal, wholeOrCentsText } from './productPrice'
 import { productDetailRoute } from './detailRoutes'
 
 describe('points reward per unit', () => {
@@ -68,5 +68,21 @@ describe('detail route of each linking page', () => {
     expect(productDetailRoute('home', { id: 9, product_type: 'rush' })).toEqual({ name: 'Rush', query: { productId: '9', autoShow: 'true' } })
     expect(productDetailRoute('cart', { id: 12 })).toEqual({ name: 'ProductDetail', params: { id: '12' } })
     expect(productDetailRoute('home', { id: '' })).toBeNull()
+  })
+})
+
+describe('the consumer price and the sold count', () => {
+  it.each<[object, string]>([
+    [{ current_price: '99.50', price: 59 }, '99.50'],
+    [{ current_price: 0, price: 59 }, '59'],
+    [{ price: '59.90' }, '59.90'],
+    [{}, '0'],
+  ])('%j sells at ¥%s', (product, shown) => {
+    expect(wholeOrCentsText(sellingPrice(product))).toBe(shown)
+  })
+
+  it('adds the real and the added sold counts', () => {
+    expect(soldTotal({ sold_count: '12', virtual_sold: 3 })).toBe(15)
+    expect(soldTotal({})).toBe(0)
   })
 })

@@ -1,4 +1,4 @@
-import { div, gt, mul, readDecimal, round, toFixed, type Numeric } from '@/utils/money'
+import { add, div, gt, mul, readDecimal, round, toFixed, type Numeric } from '@/utils/money'
 import type { Product } from './types'
 
 /** An amount as a decimal, or null when it is absent or unreadable. */
@@ -17,21 +17,26 @@ export function wholeOrCentsText(value: unknown): string {
   return cents.endsWith('.00') ? cents.slice(0, -3) : cents
 }
 
-/** The consumer mall's selling price: `current_price`, else `price`. */
+/** The consumer mall's selling price: `current_price`, or `price` when that is 0 or absent. */
 export function sellingPrice(product: Pick<Product, 'current_price' | 'price'>): Numeric {
   const current = amount(product.current_price)
-  return current ?? amount(product.price)
+  return current && !current.eq(0) ? current : amount(product.price)
 }
 
 /**
  * Whether the list price is shown beside the selling price: when set (a positive amount)
  * and greater than it, or (the consumer mall) different from it in either direction.
  */
-export function showsListPrice(original: unknown, selling: unknown, rule: 'greater' | 'differs'): boolean {
+export function showsListPrice(original: unknown, selling: unknown, rule: 'greater' | 'differs' = 'greater'): boolean {
   const list = amount(original)
   if (!list || !gt(list, 0)) return false
   const sale = amount(selling) ?? 0
   return rule === 'greater' ? gt(list, sale) : !list.eq(sale)
+}
+
+/** `sold_count` plus `virtual_sold`, each 0 when absent. */
+export function soldTotal(product: Pick<Product, 'sold_count' | 'virtual_sold'>): number {
+  return Number(add(amount(product.sold_count), amount(product.virtual_sold)).toFixed(0))
 }
 
 /** Points a member-mall purchase earns per unit, rounded to 2 decimals (half-up, in decimal). */
