@@ -32,7 +32,7 @@ import {
 import { choiceProblemKey, specGroupViews } from './product/specPopupView'
 import { useProductFavorite } from './product/useProductFavorite'
 import { useProductShare } from './product/useProductShare'
-import { useGoBack } from '@/views/programmes/useGoBack'
+import { useGoBack } from '@/composables/useGoBack'
 import { useAlive, useSignInPrompt } from './product/useScreenLife'
 
 type Purchase = 'buyNow' | 'cloudResale'
