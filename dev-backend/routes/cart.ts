@@ -1,6 +1,7 @@
 import type { Response, Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
-import { cartProducts, demoCartLines, type CartLineSeed, type CartProductSeed } from '../data/cartLines'
+import { demoCartLines, type CartLineSeed } from '../data/cartLines'
+import { productById } from '../data/products'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 
@@ -18,10 +19,6 @@ function linesOf(ctx: DevContext, userId: number): CartLineSeed[] {
   return t.lines[userId]
 }
 
-function productById(id: number): CartProductSeed | undefined {
-  return cartProducts.find((p) => p.id === id)
-}
-
 /** A line as GET /cart shows it: the product, the SKU and the server's verdict. */
 function view(line: CartLineSeed) {
   const product = productById(line.product_id)
@@ -31,7 +28,7 @@ function view(line: CartLineSeed) {
   return {
     ...line,
     isAvailable: Boolean(onSale) && stock >= line.quantity,
-    actualPrice: (sku?.price ?? product?.current_price ?? 0).toFixed(2),
+    actualPrice: (sku?.price ?? product?.current_price ?? product?.price ?? 0).toFixed(2),
     actualImage: sku?.image ?? product?.cover_image ?? '',
     actualStock: stock,
     product: product && {

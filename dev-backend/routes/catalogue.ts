@@ -2,7 +2,7 @@ import type { Request, Router } from 'express'
 import type { DevContext } from '../context'
 import { catalogueProducts, demoBanners, type CatalogueProduct, type ListProductType } from '../data/catalogue'
 import { ok } from '../envelope'
-import { CATEGORIES } from './global'
+import { productCategories as CATEGORIES } from '../data/products'
 
 // The catalogue lists: the general product list, the zone storefronts, the home feeds, the
 // category tree and the banners. Amounts go out as decimal text, as the back-end sends them.

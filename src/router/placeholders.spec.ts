@@ -38,6 +38,7 @@ describe('placeholder list', () => {
     expect(byFile('TeamCenterAlt')).toBe(byFile('TeamCenter'))
     expect([byFile('Mall'), byFile('TeamMall')]).toEqual(['../views/mall/Index.vue', '../views/mall/Index.vue'])
     expect([byFile('MallCategories'), byFile('TeamMallCategories')]).toEqual(['../views/mall/Categories.vue', '../views/mall/Categories.vue'])
+    expect(byFile('TeamMallProductDetail')).toBe(byFile('MallProductDetail'))
     expect(byFile('Login')).toBe('../views/account/Login.vue')
   })
 })

@@ -4,11 +4,8 @@
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
   // mall
-  'ProductDetail',
   'Cart',
   'Favorites',
-  'TeamMallProductDetail',
-  'MallProductDetail',
   'Search',
   'AIStyleMatch',
   // checkout

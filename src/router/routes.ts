@@ -59,7 +59,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/listing', 'Listing', 'programmes', { title: '挂单售卖', ...open, ...tab }),
   page('/team-mall/categories', 'TeamMallCategories', 'mall', { title: '会员专区分类', ...open }, { screen: 'Categories' }),
   page('/team-mall', 'TeamMall', 'mall', { title: '会员专区', ...open, ...tab }, { screen: 'Index' }),
-  page('/team-mall/product/:id', 'TeamMallProductDetail', 'mall', { title: '商品详情', ...open }),
+  page('/team-mall/product/:id', 'TeamMallProductDetail', 'mall', { title: '商品详情', ...open }, { screen: 'MallProductDetail' }),
   page('/mall/categories', 'MallCategories', 'mall', { title: '消费商城分类', ...open }, { screen: 'Categories' }),
   page('/mall', 'Mall', 'mall', { title: '消费商城', ...open, ...tab }, { screen: 'Index' }),
   page('/mall/product/:id', 'MallProductDetail', 'mall', { title: '商品详情', ...open }),

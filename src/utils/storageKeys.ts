@@ -20,6 +20,8 @@ export const STORAGE_KEYS = {
   searchHistory: 'search_history',
   alipayReturnPath: 'alipay_return_path',
   wechatOpenid: 'wechat_openid',
+  /** Session storage, followed by the product id: the spec choice of a mall product in this tab. */
+  productSpecsPrefix: 'product_specs_',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
@@ -61,4 +63,22 @@ export function readJson<T>(key: string): T | null {
 
 export function writeJson(key: string, value: unknown): void {
   writeStorage(key, JSON.stringify(value))
+}
+
+// Session storage: what lives only as long as this browser tab (or the shell's web view).
+export function readSessionJson<T>(key: string): T | null {
+  try {
+    const raw = sessionStorage.getItem(key)
+    return raw == null || raw === '' ? null : (JSON.parse(raw) as T)
+  } catch {
+    return null
+  }
+}
+
+export function writeSessionJson(key: string, value: unknown): void {
+  try {
+    sessionStorage.setItem(key, JSON.stringify(value))
+  } catch (err) {
+    console.warn('[storage] session write failed:', key, err)
+  }
 }

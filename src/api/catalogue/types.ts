@@ -240,12 +240,56 @@ export interface Brand extends Extra {
 
 export type ProductType = 'member' | 'consumer' | 'rush' | 'listing' | 'cloud' | 'normal'
 
+/** One purchasable variant of a product. */
+export interface ProductSku extends Extra {
+  id?: Id
+  /** Spec key or name -> value of this variant; may arrive as JSON text. */
+  attributes?: Record<string, unknown> | string | null
+  price?: Amount
+  stock?: number | string
+  image?: string
+  sku_code?: string
+  attr_text?: string
+  status?: string
+}
+
+/** A catalogue item; amounts may arrive as numbers or decimal text. */
 export interface Product extends Extra {
   id: Id
   name?: string
+  subtitle?: string
+  /** Plain text, never markup. */
+  description?: string
+  /** Server HTML: shown only through sanitizeHtml. */
+  content?: string
+  cover_image?: string
+  /** A list of image paths, or the JSON text of one. */
+  images?: string[] | string
+  detail_images?: string[] | string
   current_price?: Amount
+  price?: Amount
   original_price?: Amount
+  stock?: number | string
+  sold_count?: number | string
+  virtual_sold?: number | string
+  view_count?: number | string
+  rating?: number | string
+  is_hot?: boolean
+  is_new?: boolean
+  is_recommended?: boolean
+  tags?: string | string[]
+  category?: ({ name?: string } & Extra) | null
+  brand?: ({ name?: string } & Extra) | null
   product_type?: Code<ProductType>
+  status?: string
+  /** "multiple": a cart line must name a SKU. */
+  sku_mode?: string
+  skus?: ProductSku[] | null
+  /** The spec definition: a list of entries, a key map, or the JSON text of either. */
+  specifications?: unknown
+  points_reward_enabled?: boolean
+  points_reward_type?: Code<'fixed' | 'percentage'>
+  points_reward_value?: Amount
 }
 
 export interface ProductListQuery extends PageQuery {
@@ -387,7 +431,21 @@ export interface TokenPriceReply extends Extra {
 
 export interface CloudDurationOption extends Extra {
   days: number
+  label?: string
   daily_rate: Amount
+  annualized_rate?: Amount
+  description?: string
+}
+
+/** `data` of GET /cloud/yield-calculator. */
+export interface CloudYieldEstimate extends Extra {
+  investment_amount?: Amount
+  team_yield?: Amount
+  daily_yield?: Amount
+  annualized_rate?: Amount
+  total_profit?: Amount
+  team_total_return?: Amount
+  yield_distribution?: { team_yield?: Amount; equity_yield?: Amount; token_yield?: Amount } & Extra
 }
 
 export interface CloudYieldRecordsQuery extends PageQuery {
