@@ -2,7 +2,8 @@ import type { Router } from 'express'
 import type { DevContext } from '../context'
 import { ok } from '../envelope'
 
-// What the global store loads at start-up: yield rates, token price, categories and brands,
+// What the global store loads at start-up: token price, categories and brands (the yield
+// rates are the cloud duration tiers of routes/cloud.ts),
 // and the withdrawal SMS setting (the level table comes with the level service, routes/levels.ts).
 
 export const CATEGORIES = [
@@ -21,14 +22,7 @@ const BRANDS = [
   { id: 3, name: '棉语', description: '纯棉日常', logo: '/uploads/brands/mianyu.png', product_count: 22, rating: 4.5 },
 ]
 
-const DURATIONS = [
-  { days: 7, daily_rate: 0.001, label: '7天' },
-  { days: 15, daily_rate: 0.0011, label: '15天' },
-  { days: 30, daily_rate: 0.0012, label: '30天' },
-]
-
 export function register(router: Router, ctx: DevContext): void {
-  router.get('/cloud/duration-options', (_req, res) => ok(res, DURATIONS))
   router.get('/tokens/price', (_req, res) =>
     ok(res, { current_price: '0.1200', change_24h: '0.0035', change_percent_24h: 3.01, updated_at: new Date().toISOString() }),
   )
