@@ -41,11 +41,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   // programmes
   'Rush',
   'RushPurchase',
-  'Cloud',
-  'CloudResaleList',
-  'CloudDetail',
-  'CloudYieldRecords',
-  'CloudYieldAnalysis',
   'Listing',
   'MyListings',
   'MyRewards',
