@@ -12,7 +12,11 @@ vi.mock('@/config/buildConfig', async (orig) => {
 })
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', async (orig) => ({ ...(await orig<typeof import('@/utils/toast')>()), showToast: toasts.plain }))
-vi.mock('@/components/agreement/inAppHistory', () => ({ hasInAppHistory: () => history.inApp }))
+vi.mock('@/utils/inAppHistory', () => ({
+  hasInAppHistory: () => history.inApp,
+  goBackInApp: (router: { back(): void; replace(to: string): Promise<unknown> }, fallback: string) =>
+    history.inApp ? router.back() : void router.replace(fallback),
+}))
 
 const { default: CloudDetail } = await import('./CloudDetail.vue')
 const { ApiError } = await import('@/api/httpClient')

@@ -11,7 +11,7 @@ import { digitsId } from '@/utils/patterns'
 import { showToast } from '@/utils/toast'
 import { countdownParts, remainingMs, timeProgress } from './cloud/cloudTime'
 import type { CloudResaleRecord } from './cloud/types'
-import { useGoBack } from './useGoBack'
+import { useGoBack } from '@/composables/useGoBack'
 
 const TICK_MS = 1000
 const BACK_DELAY_MS = 1500

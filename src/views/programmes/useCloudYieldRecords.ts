@@ -9,7 +9,7 @@ import { digitsId } from '@/utils/patterns'
 import { showToast } from '@/utils/toast'
 import type { CloudYieldRecord } from './cloud/types'
 import { yieldTotals, type YieldKind, type YieldPeriod } from './cloud/yieldRecords'
-import { useGoBack } from './useGoBack'
+import { useGoBack } from '@/composables/useGoBack'
 
 const PAGE_SIZE = 20
 
