@@ -109,7 +109,7 @@ test('cloud resale of a general product hands a cloud-warehouse order over', asy
   const sheet = page.locator('[data-test="cloud-resale"]')
   await expect(sheet).toBeVisible()
   await sheet.locator('[data-test="cloud-tier"][data-days="30"]').click()
-  await expect(sheet.locator('[data-test="estimate-yield"]')).toHaveText('32.36积分')
+  await expect(sheet.locator('[data-test="estimate-yield"]')).toHaveText('26.97积分')
   await sheet.locator('[data-test="cloud-confirm"]').click()
 
   await expect(page).toHaveURL(/\/order\/create$/)

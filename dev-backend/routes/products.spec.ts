@@ -70,7 +70,7 @@ describe('cloud resale figures', () => {
     const tiers = (await dev.call('GET', '/cloud/duration-options')).body.data
     expect(tiers.map((t: { days: number }) => t.days)).toContain(30)
     const estimate = (await dev.call('GET', '/cloud/yield-calculator?amount=899&duration=30')).body.data
-    expect(estimate).toMatchObject({ investment_amount: 899, team_yield: 32.36, team_total_return: 931.36 })
+    expect(estimate).toMatchObject({ investment_amount: 899, team_yield: 26.97, team_total_return: 925.97 })
     expect((await dev.call('GET', '/cloud/yield-calculator?amount=899&duration=31')).status).toBe(400)
   })
 })

@@ -62,12 +62,11 @@ describe('contact rebinding and closure', () => {
 })
 
 describe('personal-centre summaries', () => {
-  it('gives the level info with the gap to the next level, and the cloud summary', async () => {
+  it('gives the level info with the gap to the next level', async () => {
     const token = dev.server.ctx.issueToken(1001)
     expect((await call('GET', '/team-level/info', token)).body.data).toMatchObject({
       user_info: { current_level: 'P1' },
       level_config: { level_name: '一级代理', next_level: 'P2', next_level_requirement: 20000, performance_gap: 8000 },
     })
-    expect((await call('GET', '/cloud/stats', token)).body.data).toMatchObject({ summary: { active_count: 2 } })
   })
 })

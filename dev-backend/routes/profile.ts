@@ -8,7 +8,7 @@ import { DEMO_SMS_CODE, PHONE_PATTERN } from './sms'
 import { teamStats } from './users'
 
 // The member's own account: username change, avatar upload, phone and e-mail rebinding,
-// account closure, and the level and cloud summaries of the personal centre.
+// account closure, and the level summary of the personal centre (the cloud one is routes/cloud.ts).
 
 const USERNAME = /^[a-zA-Z0-9]{3,30}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -28,10 +28,6 @@ const LEVELS: Record<string, { name: string; requirement: number; discount: numb
   P9: { name: '九级代理', requirement: 25000000, discount: 0.7 },
 }
 const ORDER = Object.keys(LEVELS)
-
-const CLOUD_STATS: Record<number, Record<string, number>> = {
-  1001: { active_count: 2, completed_count: 5, total_earned_yield: 326.8, total_expected_yield: 520 },
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 const memberOf = (ctx: DevContext, req: AuthedRequest): DemoUser | undefined => ctx.state.users.find((u) => u.id === req.userId)
@@ -155,10 +151,5 @@ export function register(router: Router, ctx: DevContext): void {
     const user = memberOf(ctx, req)
     if (!user) return fail(res, 404, '用户不存在')
     ok(res, levelInfo(ctx, user))
-  })
-
-  router.get('/cloud/stats', ctx.requireAuth, (req: AuthedRequest, res) => {
-    const stats = CLOUD_STATS[req.userId as number] ?? { active_count: 0, completed_count: 0, total_earned_yield: 0, total_expected_yield: 0 }
-    ok(res, { summary: stats })
   })
 }

@@ -31,11 +31,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   // programmes
   'Rush',
   'RushPurchase',
-  'Cloud',
-  'CloudResaleList',
-  'CloudDetail',
-  'CloudYieldRecords',
-  'CloudYieldAnalysis',
   'Listing',
   'MyListings',
   'MyRewards',

@@ -45,7 +45,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/favorites', 'Favorites', 'mall', { title: '我的收藏', ...auth, ...tab }),
   page('/rush', 'Rush', 'programmes', { title: '会员购买区', ...open, ...tab }),
   page('/rush/purchase/:id', 'RushPurchase', 'programmes', { title: '限时购购买', ...auth }),
-  page('/cloud', 'Cloud', 'programmes', { title: '云仓转售', ...auth, ...tab }),
+  page('/cloud', 'Cloud', 'programmes', { title: '云仓转售', ...auth, ...tab }, { screen: 'CloudWarehouse' }),
   page('/cloud/resale-list', 'CloudResaleList', 'programmes', { title: '我的转售记录', ...auth }),
   page('/team-center', 'TeamCenter', 'programmes', { title: '团队中心', ...auth, ...tab }, { screen: 'MemberCenter' }),
   page('/cloud/:id', 'CloudDetail', 'programmes', { title: '云仓详情', ...auth }),
