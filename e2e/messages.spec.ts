@@ -28,6 +28,9 @@ const drawer = (page: Page) => page.locator('[data-test="message-drawer"]')
 
 /** A finger held on the element until the page reacts, then lifted. */
 async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
+  // A raw touch has no actionability wait: let the start-up overlay and the page transition
+  // finish first, so the finger lands on the row and not on what covers it.
+  await target.tap({ trial: true })
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to press')
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
