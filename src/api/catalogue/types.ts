@@ -292,6 +292,16 @@ export interface Product extends Extra {
   points_reward_value?: Amount
 }
 
+/** One SKU of a product; `attributes` maps spec-group names to options, or is that object as JSON text. */
+export interface ProductSku extends Extra {
+  id: Id
+  attributes?: Record<string, unknown> | string
+  price?: Amount
+  current_price?: Amount
+  stock?: number
+  image?: string
+}
+
 export interface ProductListQuery extends PageQuery {
   sort?: string
   order?: string
@@ -446,6 +456,46 @@ export interface CloudYieldEstimate extends Extra {
   total_profit?: Amount
   team_total_return?: Amount
   yield_distribution?: { team_yield?: Amount; equity_yield?: Amount; token_yield?: Amount } & Extra
+}
+
+/** The daily rush window: hours as numbers and as "HH:mm:ss" texts. */
+export interface RushHours {
+  start: number
+  end: number
+  start_time: string
+  end_time: string
+}
+
+export interface RushStatus extends Extra {
+  is_active?: boolean
+  start_time?: string
+  end_time?: string
+  next_rush_time?: string
+  rush_hours?: Partial<RushHours>
+  duration_hours?: number
+}
+
+/** A rush product: prices in points, with its price flow in three stages. */
+export interface RushProduct extends Product {
+  subtitle?: string
+  description?: string
+  cover_image?: string
+  image?: string
+  price?: Amount
+  initial_price?: Amount
+  flow_price?: Amount
+  ceiling_price?: Amount
+  max_price?: Amount
+  target_price?: Amount
+  fuel_required?: Amount
+  stock?: number
+  sold_count?: number
+  is_hot?: boolean
+  is_new?: boolean
+  category?: unknown
+  /** Spec groups as a list, an object, or either as JSON text. */
+  specifications?: unknown
+  skus?: ProductSku[]
 }
 
 export interface CloudYieldRecordsQuery extends PageQuery {
