@@ -39,6 +39,13 @@ describe('rush window, catalogue and the member records', () => {
     expect((await call('GET', '/rush/products/999')).status).toBe(404)
   })
 
+  it('serves the duration tiers, 30 days at 0.001, and no banner for the rush page', async () => {
+    const tiers = (await call('GET', '/cloud/duration-options', undefined, false)).body.data as { days: number; daily_rate: number }[]
+    expect(tiers.map((t) => t.days)).toEqual([3, 7, 15, 30, 90])
+    expect(tiers.find((t) => t.days === 30)?.daily_rate).toBe(0.001)
+    expect((await call('GET', '/system/banners?position=rush_top', undefined, false)).body.data).toEqual([])
+  })
+
   it('gives the member five history entries on request, statistics and the quota; guests get 401', async () => {
     expect((await call('GET', '/rush/history?limit=5')).body.data).toHaveLength(5)
     expect((await call('GET', '/rush/stats')).body.data).toMatchObject({ total_participated: 6, total_won: 3 })

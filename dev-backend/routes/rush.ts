@@ -7,7 +7,7 @@ import {
 import { fail, ok } from '../envelope'
 import { table, type DevState } from '../state'
 import { memberAddresses } from './addresses'
-import { CLOUD_DURATION_TIERS } from './cloudDurations'
+import { CLOUD_DURATION_TIERS } from '../data/cloudDurations'
 import { memberAssets } from './users'
 
 // The daily rush: its window, categories, products, the member's history, statistics and
@@ -151,6 +151,12 @@ function orderNo(id: number): string {
 }
 
 export function register(router: Router, ctx: DevContext): void {
+  // No banner is set up for the rush page; other positions are left to whoever serves them.
+  router.get('/system/banners', (req, res, next) => {
+    if (req.query.position === 'rush_top') ok(res, [])
+    else next()
+  })
+
   router.get('/rush/status', (_req, res) => ok(res, rushStatus(ctx.state)))
 
   router.get('/rush/categories', (_req, res) => {
