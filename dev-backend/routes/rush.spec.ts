@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../testServer'
+import { dailyStatus } from './rush'
 
 const dev = useTestServer()
 let token = ''
@@ -28,12 +29,26 @@ describe('rush window, catalogue and the member records', () => {
     expect((await call('GET', '/rush/status')).body.data.next_rush_time).toBe('soon')
   })
 
+  it.each([
+    [new Date(2026, 2, 1, 14), true, 21],
+    [new Date(2026, 2, 1, 21), false, 13],
+    [new Date(2026, 2, 1, 9), false, 13],
+  ])('by the clock at %s the window is open: %s', (now, active, hour) => {
+    const s = dailyStatus(now)
+    expect(s.is_active).toBe(active)
+    expect(new Date(active ? s.end_time : s.next_rush_time).getHours()).toBe(hour)
+    expect(new Date(s.next_rush_time).getTime()).toBeGreaterThan(now.getTime())
+  })
+
   it('lists categories with their counts and filters products by category', async () => {
     const categories = (await call('GET', '/rush/categories', undefined, false)).body.data as { name: string; product_count: number }[]
     expect(categories.find((c) => c.name === '鞋靴')?.product_count).toBe(0)
     expect(categories.find((c) => c.name === '丝巾围巾')?.product_count).toBe(1)
     const all = (await call('GET', '/rush/products?page=1&limit=100&sort=sort_order', undefined, false)).body.data
     expect(all.products).toHaveLength(12)
+    expect(all.products[0]).toMatchObject({ current_price: '150.00', initial_price: '100.00', ceiling_price: '200.00', stock: 58 })
+    const second = (await call('GET', '/rush/products?page=2&limit=5')).body.data
+    expect([second.products[0].id, second.products.length, second.total]).toEqual([6, 5, 12])
     const sport = (await call('GET', '/rush/products?page=1&limit=100&category_id=5')).body.data.products
     expect(sport.map((p: { id: number }) => p.id)).toEqual([6])
     expect((await call('GET', '/rush/products/999')).status).toBe(404)

@@ -77,7 +77,8 @@ function atHour(base: Date, dayOffset: number, hour: number): Date {
   return d
 }
 
-function dailyStatus(now: Date) {
+/** The window by the server clock: open from 13:00 up to 21:00, else the next 13:00. */
+export function dailyStatus(now: Date) {
   const start = atHour(now, 0, RUSH_START_HOUR)
   const end = atHour(now, 0, RUSH_END_HOUR)
   const active = now >= start && now < end
@@ -102,7 +103,14 @@ function isOpen(state: DevState): boolean {
   return s.is_active && Date.parse(s.end_time) > Date.now()
 }
 
-const productView = (p: RushProductSeed) => ({ ...p, category: p.category_id, product_type: 'rush' })
+const PRICE_FIELDS = ['current_price', 'original_price', 'initial_price', 'flow_price', 'ceiling_price', 'max_price', 'target_price'] as const
+
+/** A product as the back-end sends it: amounts as decimal text. */
+function productView(p: RushProductSeed) {
+  const prices = Object.fromEntries(PRICE_FIELDS.filter((f) => p[f] !== undefined).map((f) => [f, (p[f] as number).toFixed(2)]))
+  const skus = p.skus?.map((s) => ({ ...s, price: s.price.toFixed(2) }))
+  return { ...p, ...prices, ...(skus ? { skus } : {}), category: p.category_id, product_type: 'rush' }
+}
 
 const cents = (points: number) => Math.round(points * 100)
 const amount = (centsValue: number) => (centsValue / 100).toFixed(2)
