@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import * as rushApi from '@/api/modules/rushApi'
 import { isSuccess, type Id } from '@/api/types'
 import { failureMessage } from '@/api/errorReply'
-import { hasInAppHistory } from '@/components/agreement/inAppHistory'
+import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
 import { useGlobalStore } from '@/stores/global'
 import { useUserStore } from '@/stores/user'
@@ -156,7 +156,7 @@ export function useRush() {
   }
 
   const goAllOrders = () => void router.push({ path: '/orders', query: { type: 'rush' } })
-  const goBack = () => (hasInAppHistory() ? router.back() : void router.replace('/'))
+  const goBack = useGoBack('/')
 
   return {
     ...win,

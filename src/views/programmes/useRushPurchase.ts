@@ -6,7 +6,7 @@ import * as rushApi from '@/api/modules/rushApi'
 import { failureMessage } from '@/api/errorReply'
 import type { RushProduct, ShippingAddress } from '@/api/catalogue/types'
 import { isSuccess } from '@/api/types'
-import { hasInAppHistory } from '@/components/agreement/inAppHistory'
+import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { isRecord } from '@/utils/guards'
@@ -100,7 +100,7 @@ export function useRushPurchase() {
     quantity.value = clampQuantity(quantity.value, s)
   })
 
-  const leave = () => (hasInAppHistory() ? router.back() : void router.replace('/rush'))
+  const leave = useGoBack('/rush')
 
   async function loadProduct(id: string): Promise<void> {
     loading.value = true
