@@ -109,7 +109,8 @@ const PRICE_FIELDS = ['current_price', 'original_price', 'initial_price', 'flow_
 function productView(p: RushProductSeed) {
   const prices = Object.fromEntries(PRICE_FIELDS.filter((f) => p[f] !== undefined).map((f) => [f, (p[f] as number).toFixed(2)]))
   const skus = p.skus?.map((s) => ({ ...s, price: s.price.toFixed(2) }))
-  return { ...p, ...prices, ...(skus ? { skus } : {}), category: p.category_id, product_type: 'rush' }
+  const category = rushCategories.find((c) => c.id === p.category_id)
+  return { ...p, ...prices, ...(skus ? { skus } : {}), category: category ? { id: category.id, name: category.name } : null, product_type: 'rush' }
 }
 
 const cents = (points: number) => Math.round(points * 100)

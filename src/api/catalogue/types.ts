@@ -246,6 +246,7 @@ export interface ProductSku extends Extra {
   /** Spec key or name -> value of this variant; may arrive as JSON text. */
   attributes?: Record<string, unknown> | string | null
   price?: Amount
+  current_price?: Amount
   stock?: number | string
   image?: string
   sku_code?: string
@@ -290,16 +291,6 @@ export interface Product extends Extra {
   points_reward_enabled?: boolean
   points_reward_type?: Code<'fixed' | 'percentage'>
   points_reward_value?: Amount
-}
-
-/** One SKU of a product; `attributes` maps spec-group names to options, or is that object as JSON text. */
-export interface ProductSku extends Extra {
-  id: Id
-  attributes?: Record<string, unknown> | string
-  price?: Amount
-  current_price?: Amount
-  stock?: number
-  image?: string
 }
 
 export interface ProductListQuery extends PageQuery {
@@ -477,25 +468,13 @@ export interface RushStatus extends Extra {
 
 /** A rush product: prices in points, with its price flow in three stages. */
 export interface RushProduct extends Product {
-  subtitle?: string
-  description?: string
-  cover_image?: string
   image?: string
-  price?: Amount
   initial_price?: Amount
   flow_price?: Amount
   ceiling_price?: Amount
   max_price?: Amount
   target_price?: Amount
   fuel_required?: Amount
-  stock?: number
-  sold_count?: number
-  is_hot?: boolean
-  is_new?: boolean
-  category?: unknown
-  /** Spec groups as a list, an object, or either as JSON text. */
-  specifications?: unknown
-  skus?: ProductSku[]
 }
 
 export interface CloudYieldRecordsQuery extends PageQuery {
