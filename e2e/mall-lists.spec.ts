@@ -19,7 +19,7 @@ test('the home shows the banners of its position in server order, the rush secti
   await expect(banners).toHaveCount(6)
   await expect(banners.locator('.home-banner__title')).toHaveText(['春季新品上市', '会员专享日', '品牌故事', '纯展示海报', '旧版链接', '未知链接类型'])
   await expect(page.locator('[data-tile]')).toHaveCount(4)
-  await expect(page.locator('[data-test="home-rush-featured"]')).toContainText('限时惠购 亚麻衬衫 01')
+  await expect(page.locator('[data-test="home-rush-featured"]')).toContainText('桑蚕丝通勤衬衫')
   await expect(page.locator('[data-test="home-rush-countdown"]')).toContainText(/距(结束|开始)\d{2}:\d{2}:\d{2}/)
   await expect(page.locator('[data-test="home-recommend-card"]')).toHaveCount(10)
   await expect(page.locator('[data-test="home-brand"]')).toHaveCount(3)

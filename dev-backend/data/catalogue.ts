@@ -1,42 +1,14 @@
 import { products, type ProductSeed, type ProductTypeCode } from './products'
 
 // What the list screens page through: the general list, the two zone storefronts, the home
-// feeds (all from the one product seed, products.ts), the rush list and the banners.
+// feeds (all from the one product seed, products.ts) and the banners; the rush list is
+// routes/rush.ts's.
 
 export type ListProductType = ProductTypeCode
 export type CatalogueProduct = ProductSeed
 
 /** The products of the lists: every product of the seed, in its order. */
 export const catalogueProducts: readonly CatalogueProduct[] = products
-
-export interface RushSeed {
-  id: number
-  name: string
-  subtitle?: string
-  cover_image: string
-  stock?: number
-  current_price: number
-  initial_price: number
-  target_price: number
-  fuel_required?: number
-  sold_count: number
-}
-
-const NAMES = ['亚麻衬衫', '条纹T恤', '针织开衫', '牛仔外套', '法兰绒衬衫', '圆领T恤', '羊绒衫', '风衣', '牛津纺衬衫', '印花T恤']
-const img = (name: string) => `/uploads/products/${name}.jpg`
-
-export const rushProducts: readonly RushSeed[] = Array.from({ length: 46 }, (_, i) => ({
-  id: 7701 + i,
-  name: `限时惠购 ${NAMES[i % NAMES.length]} ${String(i + 1).padStart(2, '0')}`,
-  subtitle: i === 0 ? '每日限量 · 积分支付' : undefined,
-  cover_image: img(`rush-${i + 1}`),
-  stock: i === 0 ? 12 : 50 + i,
-  initial_price: 100,
-  target_price: 200,
-  current_price: 100 + ((i * 17) % 100) + 0.5,
-  fuel_required: i % 2 === 0 ? 10 : 20,
-  sold_count: 30 + i * 7,
-}))
 
 /** The demo banners: every link type and state, two positions, in the server's order. */
 export const demoBanners = [

@@ -22,6 +22,9 @@ const book = (ctx: DevContext) =>
 
 const own = (ctx: DevContext, userId: number) => book(ctx).rows.filter((r) => r.user_id === userId)
 
+/** A member's addresses, for other areas that check an address a request names. */
+export const memberAddresses = own
+
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
 type AddressFields = Pick<DemoAddress, 'name' | 'phone' | 'province' | 'city' | 'district' | 'address' | 'area_code' | 'is_default'>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../testServer'
-import { rushStatus } from './homeRush'
 
 const dev = useTestServer()
 const get = async (path: string) => (await dev.call('GET', path)).body
@@ -13,8 +12,6 @@ describe('catalogue lists', () => {
     expect([consumer.data.list.length, consumer.data.total]).toEqual([20, 48])
     const member = await get('/team-mall/products?page=3&limit=20')
     expect([member.data.list.length, member.data.total]).toEqual([7, 47])
-    const rush = await get('/rush/products?page=3&limit=20')
-    expect([rush.data.products.length, rush.data.total]).toEqual([6, 46])
   })
 
   it('filters by a category and those under it, brand, price and keyword, and sorts', async () => {
@@ -35,14 +32,5 @@ describe('catalogue lists', () => {
     const banners = (await get('/system/banners?position=home_top')).data as { link_type: string; status: string }[]
     expect(new Set(banners.map((b) => b.link_type))).toEqual(new Set(['internal', 'external', 'none', 'miniapp']))
     expect(banners.some((b) => b.status === 'inactive')).toBe(true)
-  })
-
-  it.each([
-    [new Date(2026, 2, 1, 14), true],
-    [new Date(2026, 2, 1, 21), false],
-  ])('the rush status at %s is active: %s', (now, active) => {
-    const s = rushStatus(now)
-    expect(s.is_active).toBe(active)
-    expect(new Date((active ? s.end_time : s.next_rush_time) as string).getHours()).toBe(active ? 21 : 13)
   })
 })

@@ -29,8 +29,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'WalletWithdrawApply',
   'Wallet',
   // programmes
-  'Rush',
-  'RushPurchase',
   'Listing',
   'MyListings',
   'MyRewards',

@@ -246,6 +246,7 @@ export interface ProductSku extends Extra {
   /** Spec key or name -> value of this variant; may arrive as JSON text. */
   attributes?: Record<string, unknown> | string | null
   price?: Amount
+  current_price?: Amount
   stock?: number | string
   image?: string
   sku_code?: string
@@ -446,6 +447,34 @@ export interface CloudYieldEstimate extends Extra {
   total_profit?: Amount
   team_total_return?: Amount
   yield_distribution?: { team_yield?: Amount; equity_yield?: Amount; token_yield?: Amount } & Extra
+}
+
+/** The daily rush window: hours as numbers and as "HH:mm:ss" texts. */
+export interface RushHours {
+  start: number
+  end: number
+  start_time: string
+  end_time: string
+}
+
+export interface RushStatus extends Extra {
+  is_active?: boolean
+  start_time?: string
+  end_time?: string
+  next_rush_time?: string
+  rush_hours?: Partial<RushHours>
+  duration_hours?: number
+}
+
+/** A rush product: prices in points, with its price flow in three stages. */
+export interface RushProduct extends Product {
+  image?: string
+  initial_price?: Amount
+  flow_price?: Amount
+  ceiling_price?: Amount
+  max_price?: Amount
+  target_price?: Amount
+  fuel_required?: Amount
 }
 
 export interface CloudYieldRecordsQuery extends PageQuery {
