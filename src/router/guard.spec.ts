@@ -5,7 +5,12 @@ import type { GuardSession } from './guardRules'
 import { routes } from './routes'
 import { scrollBehavior } from './scroll'
 
-function setup(session: GuardSession, table: readonly RouteRecordRaw[] = routes) {
+// The guard is under test, not the screens: a stub stands in for every screen module, so a
+// navigation does not compile and load real screens.
+const Stub = { render: () => null }
+const stubbed: RouteRecordRaw[] = routes.map((r) => ('component' in r && r.component ? { ...r, component: Stub } : r))
+
+function setup(session: GuardSession, table: readonly RouteRecordRaw[] = stubbed) {
   const router = createRouter({ history: createMemoryHistory(), routes: table })
   const deps = {
     loadingBar: { start: vi.fn(), finish: vi.fn(), fail: vi.fn() },

@@ -16,6 +16,10 @@ const { default: router } = await import('./index')
 const { getAppRouter } = await import('@/utils/appRouter')
 const { REVIEW_MODE } = await import('@/config/buildConfig')
 
+// Screens are not under test here: a stub stands in for each, so navigations load no real screen.
+const Stub = { render: () => null }
+for (const record of router.getRoutes()) if (record.components) record.components = { default: Stub }
+
 describe('the app router', () => {
   it('is the one reachable through the seam, on web history below "/"', () => {
     expect(getAppRouter()).toBe(router)
