@@ -66,7 +66,7 @@ describe('openPaymentWindow', () => {
   it('sends this page to the payment page inside the WeChat browser, with no window to watch', async () => {
     agent = 'Mozilla/5.0 MicroMessenger/8.0.50'
     const assign = vi.fn()
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as Location)
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign })
     const open = vi.spyOn(window, 'open')
     const result = await openPaymentWindow(PAGE)
     expect(result.ok && result.window.kind).toBe('samePage')
