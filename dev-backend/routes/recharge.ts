@@ -120,7 +120,7 @@ export function register(router: Router, ctx: DevContext): void {
 
   router.get('/assets/recharge/order/:orderNo', ctx.requireAuth, (req: AuthedRequest, res) => {
     const orders = rechargeOrders(ctx)
-    const no = req.params.orderNo
+    const no = typeof req.params.orderNo === 'string' ? req.params.orderNo : ''
     const order = Object.prototype.hasOwnProperty.call(orders, no) ? orders[no] : null
     if (!order || order.user_id !== req.userId) return fail(res, 404, '订单不存在')
     ok(res, orderView(order))
