@@ -21,7 +21,10 @@ export function paymentWindowEnvironment(): PaymentWindowEnvironment {
 export interface PaymentWindow {
   /** "window": a browser window that is watched; "inAppBrowser": the shell's; "samePage": this page was sent there. */
   readonly kind: 'window' | 'inAppBrowser' | 'samePage'
-  /** Stops the watch and closes a browser window that is still open; safe to call again. */
+  /**
+   * Stops the watch and asks a browser window that is still open to close; safe to call again.
+   * A browser may refuse once the opener is cleared (Chromium does): the member closes it then.
+   */
   close(): void
 }
 
@@ -55,7 +58,7 @@ function watchedWindow(opened: Window, onClosed?: () => void): PaymentWindow {
       try {
         if (!opened.closed) opened.close()
       } catch {
-        // a window that went elsewhere may refuse; it is no longer ours to close
+        // a window that went elsewhere may throw; it is no longer ours to close
       }
     },
   }
