@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../testServer'
 import { paymentMethodTable } from './paymentMethods'
+import { assetTransactions } from '../assetLedger'
 import { PAY_PAGE_ORIGIN, findPayment, settlePayment } from './payments'
 
 const dev = useTestServer()
@@ -75,13 +76,16 @@ describe('POST /assets/recharge', () => {
 })
 
 describe('settling a recharge', () => {
-  it('credits the balance once when completed and pushes the amount with the status', async () => {
+  it('credits the balance once when completed, books the row, and pushes the amount with the status', async () => {
     const before = await balance()
     const no = (await recharge({ amount: '100.5' })).body.data.order_no as string
     expect(settle(no, 'processing')).toMatchObject({ status: 'processing', amount: 100.5 })
     expect(await balance()).toBe(before)
     expect(settle(no, 'completed')).toMatchObject({ order_no: no, status: 'completed', amount: 100.5 })
     expect(await balance()).toBe(Number((before + 100.5).toFixed(2)))
+    expect(assetTransactions(dev.server.ctx, 1001)[0]).toMatchObject({
+      asset_type: 'balance', transaction_type: 'recharge', amount: '100.50', remark: '支付宝充值', order_no: no,
+    })
     expect((await order(no)).body.data.status).toBe('completed')
   })
 

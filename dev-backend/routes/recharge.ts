@@ -4,9 +4,9 @@ import type { Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
-import { rechargeMethod } from './paymentMethods'
+import { bookAsset } from '../assetLedger'
+import { paymentMethodTable, rechargeMethod } from './paymentMethods'
 import { buildLaunchData, onPaymentSettled, recordPayment, type PaymentMethodKey, type PaymentRecord } from './payments'
-import { memberAssets } from './users'
 
 // Balance recharges: POST /assets/recharge creates a recharge order and its payment, with the
 // launch data for the method and platform; GET /assets/recharge/order/:orderNo reads it back.
@@ -53,15 +53,13 @@ function newOrderNo(ctx: DevContext): string {
   return no
 }
 
-/**
- * Credits a settled recharge to the member's balance. The one place that books it, so it can
- * move to an asset ledger with its transaction row.
- */
+/** Books a settled recharge in the asset ledger: the balance and its transaction row. */
 export function creditRecharge(ctx: DevContext, order: RechargeOrder): void {
-  const assets = memberAssets(ctx, order.user_id)
-  assets.balance = Number(new Big(assets.balance).plus(order.amount).toFixed(2))
-  assets.total_value = Number(new Big(assets.total_value).plus(order.amount).toFixed(2))
-  assets.last_updated = new Date().toISOString()
+  const method = paymentMethodTable(ctx).find((m) => m.key === order.payment_method)
+  bookAsset(ctx, order.user_id, 'balance', order.amount, 'recharge', {
+    remark: `${method?.name.replace(/支付$/, '') ?? ''}充值`,
+    order_no: order.order_no,
+  })
 }
 
 const STATUS_OF_PAYMENT: Readonly<Record<string, RechargeStatus>> = {
