@@ -132,6 +132,20 @@ describe('the recharge form', () => {
     expect(w.findAll('[data-key]')).toHaveLength(0)
   })
 
+  it.each([
+    ['with a page of ours behind it goes back', { back: '/profile', current: '/user/recharge' }, 1, '/user/recharge'],
+    ['opened by a link goes to the personal centre', { back: null, current: '/user/recharge' }, 0, '/profile'],
+  ])('the back arrow %s', async (_case, state, backs, path) => {
+    vi.spyOn(window.history, 'state', 'get').mockReturnValue(state)
+    const { w, router } = await screen()
+    router.addRoute({ path: '/profile', component: { render: () => h('div') } })
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    await w.get('[data-test="header-back"]').trigger('click')
+    await flushPromises()
+    expect(back).toHaveBeenCalledTimes(backs)
+    expect(router.currentRoute.value.path).toBe(path)
+  })
+
   it('tells the member when the method list cannot be loaded', async () => {
     a.system.getPaymentMethods.mockRejectedValue(apiError(500, { code: 500, message: '服务器内部错误' }))
     await screen()

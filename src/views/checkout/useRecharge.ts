@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
-import { hasInAppHistory } from '@/components/agreement/inAppHistory'
+import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
 import { nativeShell } from '@/native'
 import { ALIPAY_BAD_ORDER_STRING, alipayService } from '@/services/payment/alipayService'
@@ -74,10 +74,7 @@ export function useRecharge() {
   // Server texts go in as plain message text, never as markup.
   const dialog = (title: string, message: string) => showDialog({ title, message, confirmButtonText: t('common.confirm') })
 
-  function goBack(): void {
-    if (hasInAppHistory()) router.back()
-    else void router.replace('/profile')
-  }
+  const goBack = useGoBack('/profile')
 
   /** The payment monitor subscribes over the websocket: give it up to 10000 ms to connect. */
   function waitForSocket(): Promise<void> {
