@@ -16,6 +16,7 @@ const rows: Row[] = [
   ['system.getStats', () => api.system.getStats(), GET('/system/stats')],
   ['system.getBanners', () => api.system.getBanners({ position: 'home_top' }), GET('/system/banners', { position: 'home_top' })],
   ['system.getCities', () => api.system.getCities(), GET('/system/cities')],
+  ['system.getPaymentMethods', () => api.system.getPaymentMethods({ orderType: 'recharge' }), GET('/system/payment-methods', { orderType: 'recharge' })],
   ['system.reverseGeocode', () => api.system.reverseGeocode(31.2, 121.5), GET('/system/reverse-geocode', { latitude: 31.2, longitude: 121.5 })],
 
   ['appUpdate.checkVersion', () => api.appUpdate.checkVersion('android', '1.2.3'), GET('/mobile-updates/check-version', { platform: 'android', currentVersion: '1.2.3', channel: 'stable' })],
@@ -182,6 +183,7 @@ const rows: Row[] = [
   ['asset.getChanges', () => api.asset.getChanges(), GET('/assets/changes')],
   ['asset.getStatistics', () => api.asset.getStatistics({ period: '30d' }), GET('/assets/statistics', { period: '30d' })],
   ['asset.recharge', () => api.asset.recharge({ asset_type: 'balance', amount: 10, payment_method: 'alipay' }), POST('/assets/recharge', { asset_type: 'balance', amount: 10, payment_method: 'alipay' })],
+  ['asset.getRechargeOrder', () => api.asset.getRechargeOrder('RC2026_a-1'), GET('/assets/recharge/order/RC2026_a-1')],
   ['asset.withdraw', () => api.asset.withdraw(B as never), POST('/assets/withdraw', B)],
   ['asset.transfer', () => api.asset.transfer({ to_user_id: 2, asset_type: 'fuel', amount: '1.5' }), POST('/assets/transfer', { to_user_id: 2, asset_type: 'fuel', amount: '1.5' })],
   ['asset.convert', () => api.asset.convert({ from_asset: 'points', to_asset: 'balance', amount: 100 }), POST('/assets/convert', { from_asset: 'points', to_asset: 'balance', amount: 100 })],

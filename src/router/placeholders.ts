@@ -18,8 +18,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'ReturnExchangeDetail',
   'ReturnExchangeShipping',
   'OrderSuccess',
-  'Recharge',
-  'RechargeResult',
   // wallet
   'Token',
   'TokenTrade',

@@ -22,6 +22,7 @@ export const STORAGE_KEYS = {
   wechatOpenid: 'wechat_openid',
   /** Session storage, followed by the product id: the spec choice of a mall product in this tab. */
   productSpecsPrefix: 'product_specs_',
+  pendingRecharge: 'pending_recharge',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

@@ -7,6 +7,7 @@ export const system = {
   getStats: get('/system/stats'),
   getBanners: getQuery<{ position?: string } & QueryParams, Banner[]>('/system/banners'),
   getCities: get('/system/cities'),
+  getPaymentMethods: getQuery<{ orderType?: string } & QueryParams>('/system/payment-methods'),
   reverseGeocode: <R = unknown>(latitude: number, longitude: number): Reply<R> =>
     sendGet<R>('/system/reverse-geocode', { latitude, longitude }),
 }

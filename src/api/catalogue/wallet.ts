@@ -32,6 +32,7 @@ export const asset = {
   getChanges: get<{ asset_changes_24h?: Record<string, Amount> }>('/assets/changes'),
   getStatistics: getQuery<{ period?: string } & QueryParams>('/assets/statistics'),
   recharge: post<RechargeRequest>('/assets/recharge'),
+  getRechargeOrder: getAt('/assets/recharge/order/{orderNo}'),
   withdraw: post<WithdrawRequest>('/assets/withdraw'),
   transfer: post<AssetTransferRequest>('/assets/transfer'),
   convert: post<AssetConvertRequest>('/assets/convert'),

@@ -1,0 +1,95 @@
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { api } from '@/api/catalogue'
+import { failureMessage } from '@/api/errorReply'
+import { isSuccess } from '@/api/types'
+import { useTranslator } from '@/locales'
+import type { DateInput } from '@/utils/date'
+import { logFailure } from '@/utils/failureLog'
+import { formatDate } from '@/utils/format'
+import { isRecord } from '@/utils/guards'
+import { showFailToast, showLoadingToast, showToast } from '@/utils/toast'
+import { methodLabelKey, orderNoFromQuery, resultStatusOf, type ResultStatus } from './rechargeRules'
+
+export const BACK_TO_RECHARGE_MS = 2000
+
+const STATUS_TEXTS: Record<ResultStatus, { title: string; desc: string; icon: string; color: string }> = {
+  success: { title: 'recharge.rechargeSuccess', desc: 'recharge.rechargeSuccessDesc', icon: 'checked', color: '#07c160' },
+  pending: { title: 'recharge.rechargePending', desc: 'recharge.rechargePendingDesc', icon: 'clock', color: '#ff976a' },
+  failed: { title: 'recharge.rechargeFailed', desc: 'recharge.rechargeFailedDesc', icon: 'clear', color: '#ee0a24' },
+}
+
+const amountTextOf = (v: unknown) => ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? String(v) : '0')
+
+/** One recharge order as the back-end knows it, by the order number of the address. */
+export function useRechargeResult() {
+  const { t } = useTranslator()
+  const route = useRoute()
+  const router = useRouter()
+
+  const orderNo = orderNoFromQuery(route.query)
+  const amount = ref('0')
+  const status = ref<ResultStatus>('pending')
+  const methodKey = ref('')
+  const createdAt = ref<DateInput>(Date.now())
+
+  let alive = true
+  let backTimer: ReturnType<typeof setTimeout> | null = null
+  let notice: ReturnType<typeof showLoadingToast> | null = null
+
+  const shown = computed(() => STATUS_TEXTS[status.value])
+  const methodText = computed(() => {
+    const key = methodLabelKey(methodKey.value)
+    return key ? t(key) : methodKey.value
+  })
+  const createdText = computed(() => formatDate(createdAt.value, 'YYYY-MM-DD HH:mm:ss'))
+
+  function closeNotice(): void {
+    notice?.close()
+    notice = null
+  }
+
+  function backToRecharge(): void {
+    backTimer = setTimeout(() => {
+      backTimer = null
+      void router.replace('/user/recharge')
+    }, BACK_TO_RECHARGE_MS)
+  }
+
+  async function load(): Promise<void> {
+    if (!orderNo) {
+      showToast(t('recharge.orderNoMissing'))
+      backToRecharge()
+      return
+    }
+    notice = showLoadingToast(t('common.loading'))
+    try {
+      const reply = await api.asset.getRechargeOrder<unknown>(orderNo)
+      if (!alive) return
+      closeNotice()
+      if (!isSuccess(reply.code) || !isRecord(reply.data)) throw new Error(reply.message || t('recharge.orderQueryFailed'))
+      const order = reply.data
+      amount.value = amountTextOf(order.amount)
+      methodKey.value = typeof order.payment_method === 'string' ? order.payment_method : ''
+      if (typeof order.created_at === 'string' && order.created_at !== '') createdAt.value = order.created_at
+      status.value = resultStatusOf(order.status)
+    } catch (err) {
+      if (!alive) return
+      closeNotice()
+      logFailure('[充值结果] 查询订单失败:', err)
+      showFailToast(failureMessage(err) || t('recharge.orderQueryFailed'))
+      backToRecharge()
+    }
+  }
+
+  const go = (path: string) => void router.replace(path)
+
+  onMounted(() => void load())
+  onBeforeUnmount(() => {
+    alive = false
+    closeNotice()
+    if (backTimer !== null) clearTimeout(backTimer)
+  })
+
+  return { orderNo, amount, status, shown, methodKey, methodText, createdText, go }
+}
