@@ -120,7 +120,9 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
 
   // ---- loading
 
-  const back = () => goBackInApp(router, isCartOrder.value ? '/cart' : '/')
+  // with no page of the app behind this one, a cart order returns to the cart
+  let fromCart = false
+  const back = () => goBackInApp(router, fromCart ? '/cart' : '/')
 
   function stop(reading: Extract<TempOrderReading, { kind: 'stop' }>): void {
     showToast(t(reading.toast.key, reading.toast.params))
@@ -150,7 +152,9 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
   const refreshAssets = () => userStore.refreshUserInfo().catch(() => undefined)
 
   async function loadTempOrder(): Promise<void> {
-    const reading = readTempOrder(orderStore.getTempOrderData())
+    const held = orderStore.getTempOrderData()
+    fromCart = held?.from === 'cart'
+    const reading = readTempOrder(held)
     try {
       if (reading.kind === 'stop') return stop(reading)
       if (reading.kind === 'cart') {
