@@ -6,14 +6,21 @@ test.afterEach(async ({ request }) => {
   await resetBackend(request)
 })
 
-/** The pending order the product page handed to checkout (the order screen does not show it yet). */
-function pendingOrder(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    type Pinia = { state: { value: Record<string, { tempOrderData?: unknown }> } }
+/**
+ * Records what the product page hands to checkout: the order page consumes the pending order on
+ * entry, so the store no longer holds it once /order/create shows.
+ */
+async function recordHandOver(page: Page): Promise<() => Promise<Record<string, unknown> | null>> {
+  await page.evaluate(() => {
+    type Store = { $onAction: (listener: (call: { name: string; args: unknown[] }) => void) => void }
+    type Pinia = { _s: Map<string, Store> }
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: Pinia } } } }).__vue_app__
-    const held = app.config.globalProperties.$pinia.state.value.order?.tempOrderData
-    return held ? (JSON.parse(JSON.stringify(held)) as Record<string, unknown>) : null
+    const w = window as unknown as { __handedOver: unknown }
+    app.config.globalProperties.$pinia._s.get('order')?.$onAction(({ name, args }) => {
+      if (name === 'setTempOrderData') w.__handedOver = JSON.parse(JSON.stringify(args[0]))
+    })
   })
+  return () => page.evaluate(() => ((window as unknown as { __handedOver?: Record<string, unknown> }).__handedOver ?? null))
 }
 
 const popup = (page: Page) => page.locator('[data-test="spec-popup"]')
@@ -25,6 +32,7 @@ test('a member chooses two specs of a consumer-mall product and buys it now', as
   await page.goto('/mall/product/2101')
   await expect(page.locator('[data-test="price"]')).toHaveText('¥99.50')
   await expect(page.locator('[data-test="list-price"]')).toHaveText('原价 ¥99')
+  const handedOver = await recordHandOver(page)
 
   await page.locator('[data-test="action-primary"]').click()
   await expect(popup(page)).toBeVisible()
@@ -34,7 +42,7 @@ test('a member chooses two specs of a consumer-mall product and buys it now', as
   await popup(page).locator('[data-test="popup-confirm"]').click()
 
   await expect(page).toHaveURL(/\/order\/create$/)
-  const order = await pendingOrder(page)
+  const order = await handedOver()
   expect(order).toMatchObject({
     productId: 2101, quantity: 1, orderType: 'normal', selectedSpecs: '颜色:米白;尺码:M',
     skuInfo: { id: 3102, sku_code: 'LN-IV-M' }, product: { id: 2101, name: '水洗亚麻衬衫' },
@@ -88,18 +96,21 @@ test('a member-mall product shows its points reward and always passes through th
   await page.goto('/team-mall/product/2201')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('会员专区商品')
   await expect(page.locator('[data-test="reward-line"]')).toContainText('购买赠送 9.95 积分')
+  const handedOver = await recordHandOver(page)
   await page.locator('[data-test="action-primary"]').click()
   await option(page, 'color', '白色').click()
   await option(page, 'size', '42').click()
   await expect(popup(page).locator('[data-test="popup-stock"]')).toHaveText('库存：7')
   await popup(page).locator('[data-test="popup-confirm"]').click()
   await expect(page).toHaveURL(/\/order\/create$/)
-  expect(await pendingOrder(page)).toMatchObject({ productId: 2201, pointsReward: 9.95, skuInfo: { id: 3402 }, selectedSpecs: 'color:白色;size:42' })
+  expect(await handedOver()).toMatchObject({ productId: 2201, pointsReward: 9.95, skuInfo: { id: 3402 }, selectedSpecs: 'color:白色;size:42' })
 })
 
 test('cloud resale of a general product hands a cloud-warehouse order over', async ({ page, request }) => {
   await signInByStorage(page, request)
   await page.goto('/product/2302')
+  await expect(page.locator('[data-test="action-secondary"]')).toBeVisible()
+  const handedOver = await recordHandOver(page)
   await page.locator('[data-test="action-secondary"]').click()
   await expect(page.locator('.van-toast__text')).toHaveText('请先选择商品规格')
   await option(page, 'spec_0', '驼色').click()
@@ -113,7 +124,7 @@ test('cloud resale of a general product hands a cloud-warehouse order over', asy
   await sheet.locator('[data-test="cloud-confirm"]').click()
 
   await expect(page).toHaveURL(/\/order\/create$/)
-  expect(await pendingOrder(page)).toMatchObject({
+  expect(await handedOver()).toMatchObject({
     productId: 2302, orderType: 'cloud_warehouse', cloudDuration: 30, quantity: 1, selectedSpecs: '驼色 / L', skuInfo: { id: 3702 },
   })
 })

@@ -11,7 +11,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   // checkout
   'MallOrders',
   'Orders',
-  'OrderCreate',
   'OrderDetail',
   'ReturnExchangeApply',
   'ReturnExchangeList',

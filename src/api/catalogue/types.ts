@@ -438,6 +438,18 @@ export interface CloudDurationOption extends Extra {
   description?: string
 }
 
+/** One row of GET /user-listings/search (`data.list`, with `data.total`): "sell" offers a sale, any other type asks to buy. */
+export interface ListingSearchRow extends Extra {
+  id: Id
+  type?: string
+  product_image?: string
+  product_name?: string
+  price?: Amount
+  quantity?: number | string
+  seller_name?: string
+  created_at?: string
+}
+
 /** `data` of GET /cloud/yield-calculator. */
 export interface CloudYieldEstimate extends Extra {
   investment_amount?: Amount
