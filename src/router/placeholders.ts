@@ -43,7 +43,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'BannerDebug',
   'TabbarExample',
   'TabbarTest',
-  'AppDownload',
   'InteractionTest',
 ]
 

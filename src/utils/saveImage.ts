@@ -2,6 +2,7 @@
 // storage through the shell's file system, in a browser as a download.
 import { filesystemPluginModule, nativeShell, type FilesystemPort } from '@/native'
 import { mediaScanner } from '@/native/mediaScanner'
+import { startDownload } from './download'
 import { failureSummary } from './failureLog'
 
 export interface ImageSaveRequest {
@@ -30,21 +31,6 @@ function inNativeShell(): boolean {
     return nativeShell.getPlatform() !== 'web'
   } catch {
     return false
-  }
-}
-
-/** Hands a data URL to the browser as a download under the given name. */
-export function downloadDataUrl(dataUrl: string, fileName: string): void {
-  const link = document.createElement('a')
-  link.href = dataUrl
-  link.download = fileName
-  link.rel = 'noopener'
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  try {
-    link.click()
-  } finally {
-    link.remove()
   }
 }
 
@@ -77,7 +63,7 @@ async function announceToGallery(uri: string): Promise<void> {
  */
 export async function saveImage(request: ImageSaveRequest): Promise<ImageSaveResult> {
   if (!inNativeShell()) {
-    downloadDataUrl(request.dataUrl, request.downloadName)
+    startDownload(request.dataUrl, request.downloadName)
     return { where: 'download' }
   }
   const comma = request.dataUrl.indexOf(',')
