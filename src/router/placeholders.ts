@@ -38,7 +38,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'TeamTree',
   'PackageSelect',
   // support
-  'Scan',
   'ApiTest',
   'BannerDebug',
   'TabbarExample',
