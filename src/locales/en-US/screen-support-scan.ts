@@ -4,9 +4,8 @@ import type { Catalogue } from '../types'
 export default {
   'scan.title': 'Scan',
   'scan.tip': 'Place the QR code inside the frame to scan it',
-  'scan.torch.turnOn': 'Turn on',
-  'scan.torch.turnOff': 'Turn off',
-  'scan.torch.label': 'flashlight',
+  'scan.torch.on': 'Turn on flashlight',
+  'scan.torch.off': 'Turn off flashlight',
   'scan.actions.album': 'From Album',
   'scan.actions.myQr': 'My QR Code',
   'scan.actions.history': 'Scan History',

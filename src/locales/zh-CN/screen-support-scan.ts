@@ -4,9 +4,8 @@ import type { Catalogue } from '../types'
 export default {
   'scan.title': '扫一扫',
   'scan.tip': '将二维码放入框内，即可自动扫描',
-  'scan.torch.turnOn': '打开',
-  'scan.torch.turnOff': '关闭',
-  'scan.torch.label': '手电筒',
+  'scan.torch.on': '打开手电筒',
+  'scan.torch.off': '关闭手电筒',
   'scan.actions.album': '相册选择',
   'scan.actions.myQr': '我的二维码',
   'scan.actions.history': '扫描记录',
