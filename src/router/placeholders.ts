@@ -38,11 +38,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'TeamTree',
   'PackageSelect',
   // support
-  'ApiTest',
-  'BannerDebug',
-  'TabbarExample',
-  'TabbarTest',
-  'InteractionTest',
 ]
 
 const placeholderSet = new Set(PLACEHOLDER_ROUTES)

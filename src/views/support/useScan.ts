@@ -1,12 +1,12 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
+import { failureMessage } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { haptics } from '@/utils/haptics'
 import { goBackInApp } from '@/utils/inAppHistory'
 import { logFailure } from '@/utils/failureLog'
 import { openLink } from '@/utils/openLink'
 import { showConfirm, showDialog, showToast } from '@/utils/toast'
-import { errorText } from './scan/errorText'
 import { createFrameCanvas, loadImage, readAsDataUrl, readingSize } from './scan/frameCanvas'
 import { loadQrDecoder } from './scan/qrDecoder'
 import { clearHistory, historyText, readHistory, recordScan } from './scan/scanHistory'
@@ -58,7 +58,7 @@ export function useScan() {
       await navigator.clipboard.writeText(text)
       if (alive) showToast(t('scan.toast.copied'))
     } catch (err) {
-      if (alive) showToast(errorText(err, t('scan.toast.copyFailed')))
+      if (alive) showToast(failureMessage(err) ?? t('scan.toast.copyFailed'))
     }
   }
 
@@ -79,7 +79,7 @@ export function useScan() {
       else if (outcome.kind === 'link') offerLink(outcome.url)
       else showText(outcome.text)
     } catch (err) {
-      showToast(errorText(err, t('scan.toast.resultFailed')))
+      showToast(failureMessage(err) ?? t('scan.toast.resultFailed'))
     }
   }
 
@@ -101,7 +101,7 @@ export function useScan() {
       text = pixels ? decode(pixels, true) : null
     } catch (err) {
       logFailure('[Scan] 图片解析失败:', err)
-      if (alive) showToast(errorText(err, t('scan.toast.decodeFailed')))
+      if (alive) showToast(failureMessage(err) ?? t('scan.toast.decodeFailed'))
       return
     }
     if (!alive) return

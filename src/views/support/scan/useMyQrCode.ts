@@ -1,10 +1,10 @@
 import { nextTick, ref, watch, type Ref } from 'vue'
+import { failureMessage } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { drawQr, qrDataUrl } from '@/utils/qrCode'
 import { ImageSaveError, saveImage } from '@/utils/saveImage'
 import { showToast } from '@/utils/toast'
-import { errorText } from './errorText'
 
 const QR_OPTIONS = { width: 200, margin: 2, color: { dark: '#000000', light: '#ffffff' } } as const
 
@@ -64,7 +64,7 @@ export function useMyQrCode(shown: Ref<boolean>, code: Ref<string>) {
       showToast(result.where === 'device' ? t('scan.toast.savedToDevice', { uri: result.uri || t('scan.toast.localFile') }) : t('scan.toast.saved'))
     } catch (err) {
       logFailure('[Scan] 二维码保存失败:', err)
-      showToast(err instanceof ImageSaveError ? t('scan.toast.saveFailed') : errorText(err, t('scan.toast.saveFailed')))
+      showToast(err instanceof ImageSaveError ? t('scan.toast.saveFailed') : failureMessage(err) ?? t('scan.toast.saveFailed'))
     } finally {
       saving.value = false
     }

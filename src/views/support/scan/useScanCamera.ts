@@ -1,8 +1,8 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { failureMessage } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { showToast } from '@/utils/toast'
-import { errorText } from './errorText'
 import { createFrameCanvas } from './frameCanvas'
 import { loadQrDecoder, type QrDecoder } from './qrDecoder'
 
@@ -94,7 +94,7 @@ export function useScanCamera(video: Ref<HTMLVideoElement | null>, onText: (text
       await current.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] })
       torchOn.value = next
     } catch (err) {
-      showToast(errorText(err, t('scan.toast.torchFailed')))
+      showToast(failureMessage(err) ?? t('scan.toast.torchFailed'))
     }
   }
 
