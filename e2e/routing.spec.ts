@@ -42,20 +42,20 @@ test(`the rush address ${reviewMode ? 'is not found in review mode' : 'opens the
 })
 
 test('a new screen starts at the top and going back restores the scroll position', async ({ page }) => {
-  // a debug route that keeps the placeholder screen, whose link home is the in-app navigation
-  await page.goto('/banner-debug')
-  await expect(page).toHaveTitle('轮播调试 - 悦衫坊')
+  // the interaction demo, whose first button is an in-app navigation home
+  await page.goto('/test/interaction')
+  await expect(page).toHaveTitle('交互体验测试 - 悦衫坊')
   await page.addStyleTag({ content: '#app { min-height: 4000px; }' })
   await page.evaluate(() => window.scrollTo(0, 1500))
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500)
 
   // a tap from where the member is: Playwright's own click would scroll the link into view first
-  await page.getByRole('link', { name: '返回首页' }).dispatchEvent('click')
+  await page.getByRole('button', { name: '跳转到首页' }).dispatchEvent('click')
   await expect(page).toHaveTitle('首页 - 悦衫坊')
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
 
   await page.goBack()
-  await expect(page).toHaveTitle('轮播调试 - 悦衫坊')
+  await expect(page).toHaveTitle('交互体验测试 - 悦衫坊')
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500)
 })
 

@@ -37,13 +37,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'TeamTree',
   'PackageSelect',
   // support
-  'Scan',
-  'ApiTest',
-  'BannerDebug',
-  'TabbarExample',
-  'TabbarTest',
-  'AppDownload',
-  'InteractionTest',
 ]
 
 const placeholderSet = new Set(PLACEHOLDER_ROUTES)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { digitsId, isOrderNo, PHONE_PATTERN, wordKey } from './patterns'
+import { digitsId, isOrderNo, isReferralCodeShape, PHONE_PATTERN, wordKey } from './patterns'
 
 describe('digitsId', () => {
   it.each<[unknown, string | null]>([
@@ -53,4 +53,19 @@ describe('wordKey', () => {
 it('PHONE_PATTERN takes mainland mobile numbers only', () => {
   expect(['13800138000', '19912345678'].every((p) => PHONE_PATTERN.test(p))).toBe(true)
   expect(['12800138000', '1380013800', '138001380001'].some((p) => PHONE_PATTERN.test(p))).toBe(false)
+})
+
+describe('isReferralCodeShape', () => {
+  it.each<[unknown, boolean]>([
+    ['K7M2Q9', true],
+    ['ab7', true],
+    ['A'.repeat(20), true],
+    ['A'.repeat(21), false],
+    ['', false],
+    ['K7 M2', false],
+    ['../x?y=1', false],
+    [123456, false],
+  ])('%j -> %s', (value, expected) => {
+    expect(isReferralCodeShape(value)).toBe(expected)
+  })
 })

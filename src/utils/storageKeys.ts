@@ -18,6 +18,7 @@ export const STORAGE_KEYS = {
   appNativeInfo: 'app_native_info',
   appBuildVersion: 'app_build_version',
   searchHistory: 'search_history',
+  scanHistory: 'scan_history',
   alipayReturnPath: 'alipay_return_path',
   wechatOpenid: 'wechat_openid',
   /** Session storage, followed by the product id: the spec choice of a mall product in this tab. */

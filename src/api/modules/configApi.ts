@@ -17,6 +17,11 @@ export const configApi = {
     return sendGet<R>('/config/batch', { keys: keys.join(',') })
   },
 
+  /** The download page's setting "app_download_config": `data.value` (an object or its JSON text), else `data`. */
+  getAppDownloadConfig<R = unknown>(): Reply<R> {
+    return sendGet<R>('/config/app_download_config')
+  },
+
   /** Drops the cached entry of one key, or every entry without a key. */
   clearConfigCache(key?: string): void {
     cache.clear(key)
