@@ -20,8 +20,8 @@ const ADDRESS = {
 describe('listing market', () => {
   it('pages the 45 products on offer, newest first, with every card kind', async () => {
     const pages = await Promise.all([1, 2, 3].map((n) => call('GET', `${MARKET}&page=${n}&limit=20`, undefined, null)))
-    const rows = pages.flatMap((p) => p.body.data.list as Record<string, unknown>[])
-    expect(pages.map((p) => p.body.data.list.length)).toEqual([20, 20, 5])
+    const rows = pages.flatMap((p) => p.body.data.items as Record<string, unknown>[])
+    expect(pages.map((p) => p.body.data.items.length)).toEqual([20, 20, 5])
     expect(new Set(rows.map((r) => r.id)).size).toBe(45)
     expect(rows[0]).toMatchObject({ id: 7001, owner_type: 'official', product_type: 'listing', current_price: '299.00', package_info: { name: '个人推荐套餐' } })
     expect(rows.some((r) => r.owner_type === 'user' && (r.user as { nickname: string }).nickname === '')).toBe(true)
@@ -34,9 +34,9 @@ describe('listing market', () => {
 
   it('searches names and brands, and keeps listing products out of the general list', async () => {
     const byName = await call('GET', `${MARKET}&search=${encodeURIComponent('衬衫')}`, undefined, null)
-    expect((byName.body.data.list as { name: string }[]).every((r) => r.name.includes('衬衫'))).toBe(true)
+    expect((byName.body.data.items as { name: string }[]).every((r) => r.name.includes('衬衫'))).toBe(true)
     const byBrand = await call('GET', `${MARKET}&search=${encodeURIComponent('云织')}`, undefined, null)
-    expect((byBrand.body.data.list as { id: number }[]).map((r) => r.id)).toEqual(expect.arrayContaining([7001, 7002]))
+    expect((byBrand.body.data.items as { id: number }[]).map((r) => r.id)).toEqual(expect.arrayContaining([7001, 7002]))
     const general = await call('GET', '/products?pageSize=100', undefined, null)
     expect((general.body.data.items as { product_type: string }[]).some((r) => r.product_type === 'listing')).toBe(false)
   })
@@ -112,7 +112,7 @@ describe('listing cancel and edit', () => {
     expect((await call('POST', '/listings/8001/cancel')).status).toBe(403)
     const saved = await call('PUT', '/listings/8002', edit)
     expect(saved.body).toMatchObject({ code: 200, data: { price: '45.50', stock: 6, description: '' } })
-    const row = (await call('GET', `${MARKET}&limit=50`)).body.data.list.find((r: { id: number }) => r.id === 7002)
+    const row = (await call('GET', `${MARKET}&limit=50`)).body.data.items.find((r: { id: number }) => r.id === 7002)
     expect(row).toMatchObject({ current_price: '45.50', stock: 6 })
     expect((await call('POST', '/listings/8002/cancel')).body.code).toBe(200)
     expect((await call('GET', '/listings/stats')).body.data.total_listings).toBe(44)

@@ -124,7 +124,9 @@ export function listingProductsPage(state: DevState, q: Query) {
     .filter((r) => !search || r.name.includes(search) || (r.brand_name ?? '').includes(search))
   const dir = text(q.order_direction) === 'asc' ? 1 : -1
   rows.sort((a, b) => (a.created_at < b.created_at ? -dir : a.created_at > b.created_at ? dir : a.id - b.id))
-  return paged(rows, q as Record<string, unknown>, 'limit')
+  // under `items`, as the product lists answer
+  const { list, ...paging } = paged(rows, q as Record<string, unknown>, 'limit')
+  return { items: list, ...paging }
 }
 
 function productView(p: ListingProductSeed, l: ListingSeed) {

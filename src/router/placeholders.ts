@@ -31,11 +31,8 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   // programmes
   'Rush',
   'RushPurchase',
-  'Listing',
   'MyListings',
   'MyRewards',
-  'ListingEdit',
-  'ListingDetail',
   'MySoldListings',
   'Team',
   'TeamStructure',
