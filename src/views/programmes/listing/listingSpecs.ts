@@ -1,6 +1,7 @@
 // Specs of a listed product: its spec groups, the member's choice and its text form, the SKU
 // that choice matches, the pictures that follow the choice, and the spec text of an order.
 import { isRecord } from '@/utils/guards'
+import { attributesOf, imageList } from '@/views/mall/records/parse'
 import type { ListingProduct, ListingRecord, ListingSku } from './listingRecords'
 
 export type SpecOption = string | number
@@ -92,17 +93,6 @@ export function isChoiceComplete(groups: readonly ListingSpecGroup[], choice: Sp
   return groups.every((g) => chosenOption(choice, g.key) !== undefined)
 }
 
-function attributesOf(value: unknown): Record<string, unknown> | null {
-  if (isRecord(value)) return value
-  if (typeof value !== 'string') return null
-  try {
-    const parsed = JSON.parse(value) as unknown
-    return isRecord(parsed) ? parsed : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * The first SKU whose attributes hold every chosen option (a partial choice matches the first
  * that agrees on the chosen groups); none without SKUs or a choice. Options compare as text.
@@ -117,24 +107,11 @@ export function matchedSku(skus: unknown, choice: SpecChoice): ListingSku | null
   return null
 }
 
-function firstImage(images: unknown): string | undefined {
-  let list = images
-  if (typeof list === 'string' && list.trim().startsWith('[')) {
-    try {
-      list = JSON.parse(list) as unknown
-    } catch {
-      return undefined
-    }
-  }
-  if (typeof list === 'string') return list || undefined
-  return Array.isArray(list) ? (list.find((v): v is string => typeof v === 'string' && v !== '') ?? undefined) : undefined
-}
-
 const pathOf = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
 
 /** The page's picture: the matched SKU's, else the listing's, else the product's cover or first image. */
 export function mainImageOf(record: ListingRecord, sku: ListingSku | null): string {
-  return pathOf(sku?.image) ?? pathOf(record.product_image) ?? pathOf(record.product?.cover_image) ?? firstImage(record.product?.images) ?? ''
+  return pathOf(sku?.image) ?? pathOf(record.product_image) ?? pathOf(record.product?.cover_image) ?? imageList(record.product?.images)[0] ?? ''
 }
 
 /** The picture of a chosen value that carries one (groups given with `values` of {value, image}). */
