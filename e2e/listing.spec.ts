@@ -31,17 +31,17 @@ test('a member finds a listing, buys it with points and a reward package, and la
   await expect(page.locator('[data-stat="total_listings"]')).toContainText('45')
   await expect(page.locator('[data-test="listing-card"]')).toHaveCount(20)
   // a picture that fails shows the placeholder on its card
-  await expect(card(page, 7004).locator('[data-test="listing-card-noimage"]')).toContainText('暂无图片')
+  await expect(card(page, 6504).locator('[data-test="listing-card-noimage"]')).toContainText('暂无图片')
 
   await page.locator('[data-test="listing-search"] input').fill('真丝')
   await expect(page.locator('[data-test="listing-card"]')).toHaveCount(1)
-  const silk = card(page, 7001)
+  const silk = card(page, 6501)
   await expect(silk.locator('[data-test="listing-card-owner"]')).toHaveText('官方')
   await expect(silk.locator('[data-test="listing-card-package"]')).toHaveText('🎁 个人推荐套餐')
   await expect(silk.locator('[data-test="listing-card-former"]')).toHaveText('¥459.00')
   await silk.locator('[data-test="listing-card-buy"]').click()
 
-  await expect(page).toHaveURL(/\/listing\/7001$/)
+  await expect(page).toHaveURL(/\/listing\/6501$/)
   await expect(page.locator('[data-test="listing-name"]')).toHaveText('真丝印花衬衫')
   await expect(page.locator('[data-package="P1"]')).toHaveClass(/is-chosen/)
   await expect(page.locator('[data-package="P4"]')).toHaveCount(0)
@@ -70,32 +70,32 @@ test('a member finds a listing, buys it with points and a reward package, and la
   const orders = (await (await request.get('/__test__/state/listing_orders')).json()) as Record<string, unknown>[]
   expect(orders).toEqual([expect.objectContaining({
     user_id: 1001, order_type: 'listing', listing_reward_type: 'personal', total_amount: '299.00', receiver_name: '陈晓',
-    items: [expect.objectContaining({ product_id: 7001, sku_id: 70011, specifications: '颜色:红色;尺码:M' })],
+    items: [expect.objectContaining({ product_id: 6501, sku_id: 65011, specifications: '颜色:红色;尺码:M' })],
   })])
 })
 
 test("a guest's buy leads to sign-in and back to the listing with its query", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('qavio_privacy_consent_accepted', 'true'))
   const toasts = await recordToasts(page)
-  await open(page, '/listing/7005?from=share')
+  await open(page, '/listing/6505?from=share')
   await expect(page.locator('[data-test="listing-name"]')).toHaveText('法兰绒格子衬衫')
   await page.locator('[data-test="listing-buy"]').click()
   await expect(page).toHaveURL(/\/login\?redirect=/)
-  expect(new URL(page.url()).searchParams.get('redirect')).toBe('/listing/7005?from=share')
+  expect(new URL(page.url()).searchParams.get('redirect')).toBe('/listing/6505?from=share')
   await expect.poll(toasts).toContain('请先登录')
 })
 
 test('the seller changes the price of an own listing and sees it saved', async ({ page, request }) => {
   const toasts = await recordToasts(page)
   await signInByStorage(page, request)
-  await open(page, '/listing/8002')
+  await open(page, '/listing/6602')
   await expect(page.locator('[data-test="listing-unit-price"]')).toHaveText('¥388.00')
   // the seller sees no packages and no buy button, but edit and cancel
   await expect(page.locator('[data-package]')).toHaveCount(0)
   await expect(page.locator('[data-test="listing-buy"]')).toHaveCount(0)
   await page.locator('[data-test="listing-edit"]').click()
 
-  await expect(page).toHaveURL(/\/listing\/edit\/8002$/)
+  await expect(page).toHaveURL(/\/listing\/edit\/6602$/)
   const price = page.locator('[data-test="edit-price"] input')
   await expect(price).toHaveValue('388.00')
   await price.fill('12.5')
@@ -109,7 +109,7 @@ test('the seller changes the price of an own listing and sees it saved', async (
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
 
   await expect.poll(toasts).toContain('修改成功！')
-  await expect(page).toHaveURL(/\/listing\/8002$/)
+  await expect(page).toHaveURL(/\/listing\/6602$/)
   await expect(page.locator('[data-test="listing-unit-price"]')).toHaveText('¥12.50')
   await expect(page.locator('[data-test="listing-stock"]')).toHaveText('3件')
 })

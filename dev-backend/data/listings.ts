@@ -1,6 +1,6 @@
 // The listing market's demo data: 45 products on offer (by the platform, user 10000, and by
 // members), the listing behind each, a few more listings of the demo member in other states,
-// and the four reward packages. Product ids are 7001-7045, listing ids 8001-8048: a card opens
+// and the four reward packages. Product ids are 6501-6545, listing ids 6601-6648: a card opens
 // /listing/<product id>, the own listings open /listing/<listing id>, and the back-end answers both.
 
 export const OFFICIAL_SELLER = 10000
@@ -130,7 +130,7 @@ const SIZES = ['M', 'L', 'XL']
 // a plain array, one group as an object, and one of a group without options (dropped).
 const featuredProducts: ListingProductSeed[] = [
   {
-    id: 7001, name: '真丝印花衬衫', subtitle: '桑蚕丝 · 官方挂单', description: '官方库存，全新未拆封',
+    id: 6501, name: '真丝印花衬衫', subtitle: '桑蚕丝 · 官方挂单', description: '官方库存，全新未拆封',
     cover_image: img('silk-print'), images: [img('silk-print'), img('silk-print-2')], brand_name: '云织', category_name: '商务衬衫',
     original_price: 459,
     specifications: JSON.stringify(JSON.stringify([
@@ -138,26 +138,26 @@ const featuredProducts: ListingProductSeed[] = [
       { name: '尺码', options: SIZES },
     ])),
     skus: [
-      { id: 70011, attributes: JSON.stringify({ 颜色: '红色', 尺码: 'M' }), price: 299, stock: 5, image: img('silk-red') },
-      { id: 70012, attributes: { 颜色: '红色', 尺码: 'L' }, price: 299, stock: 0, image: img('silk-red') },
-      { id: 70013, attributes: { 颜色: '蓝色', 尺码: 'M' }, price: 299, stock: 3, image: img('silk-blue') },
-      { id: 70014, attributes: { 颜色: '蓝色', 尺码: 'L' }, price: 299, stock: 2, image: img('silk-blue') },
+      { id: 65011, attributes: JSON.stringify({ 颜色: '红色', 尺码: 'M' }), price: 299, stock: 5, image: img('silk-red') },
+      { id: 65012, attributes: { 颜色: '红色', 尺码: 'L' }, price: 299, stock: 0, image: img('silk-red') },
+      { id: 65013, attributes: { 颜色: '蓝色', 尺码: 'M' }, price: 299, stock: 3, image: img('silk-blue') },
+      { id: 65014, attributes: { 颜色: '蓝色', 尺码: 'L' }, price: 299, stock: 2, image: img('silk-blue') },
     ],
     package_info: { code: 'P1', name: '个人推荐套餐' },
     created_at: '2026-07-01 10:00:00',
   },
   {
-    id: 7002, name: '羊绒圆领毛衣', description: '穿过两次，成色九成新', images: [img('cashmere')], brand_name: '云织', category_name: '针织衫',
+    id: 6502, name: '羊绒圆领毛衣', description: '穿过两次，成色九成新', images: [img('cashmere')], brand_name: '云织', category_name: '针织衫',
     original_price: 699,
     specifications: [{ key: 'size', name: '尺码', options: SIZES }, { name: '款式', options: [] }],
     skus: [
-      { id: 70021, attributes: { size: 'M' }, price: 388, stock: 1, image: '' },
-      { id: 70022, attributes: { size: 'L' }, price: 388, stock: 1, image: '' },
+      { id: 65021, attributes: { size: 'M' }, price: 388, stock: 1, image: '' },
+      { id: 65022, attributes: { size: 'L' }, price: 388, stock: 1, image: '' },
     ],
     created_at: '2026-06-30 09:00:00',
   },
   {
-    id: 7003, name: '牛仔夹克', description: '官方清仓', cover_image: img('denim'), brand_name: '棉语', category_name: '外套',
+    id: 6503, name: '牛仔夹克', description: '官方清仓', cover_image: img('denim'), brand_name: '棉语', category_name: '外套',
     specifications: { name: '颜色', options: ['浅蓝', '深蓝'] },
     skus: [],
     package_info: { code: 'P2', name: '店长推荐套餐' },
@@ -165,11 +165,11 @@ const featuredProducts: ListingProductSeed[] = [
   },
   {
     // the one picture that never loads: the card shows its placeholder
-    id: 7004, name: '亚麻休闲裤', description: '图片缺失的挂单', cover_image: '/uploads/listing/broken-image.jpg',
+    id: 6504, name: '亚麻休闲裤', description: '图片缺失的挂单', cover_image: '/uploads/listing/broken-image.jpg',
     brand_name: '棉语', category_name: '裤装', original_price: 120, skus: [], created_at: '2026-06-28 08:00:00',
   },
   {
-    id: 7005, name: '法兰绒格子衬衫', description: '闲置转让', product_image: img('flannel'), category_name: '休闲衬衫',
+    id: 6505, name: '法兰绒格子衬衫', description: '闲置转让', product_image: img('flannel'), category_name: '休闲衬衫',
     skus: [], created_at: '2026-06-27 08:00:00',
   },
 ]
@@ -198,11 +198,11 @@ function fillerProduct(id: number, i: number): ListingProductSeed {
 /** The products of the market: 45, newest first by `created_at`. */
 export const listingProducts: ListingProductSeed[] = [
   ...featuredProducts,
-  ...Array.from({ length: 40 }, (_, i) => fillerProduct(7006 + i, i)),
+  ...Array.from({ length: 40 }, (_, i) => fillerProduct(6506 + i, i)),
   // products of listings that are no longer on the market
-  { id: 7046, name: '已售出的衬衫', description: '', cover_image: img('sold'), skus: [], created_at: '2026-05-02 10:00:00' },
-  { id: 7047, name: '处理中的外套', description: '', cover_image: img('processing'), skus: [], created_at: '2026-05-01 10:00:00' },
-  { id: 7048, name: '已取消的T恤', description: '', cover_image: img('cancelled'), skus: [], created_at: '2026-04-30 10:00:00' },
+  { id: 6546, name: '已售出的衬衫', description: '', cover_image: img('sold'), skus: [], created_at: '2026-05-02 10:00:00' },
+  { id: 6547, name: '处理中的外套', description: '', cover_image: img('processing'), skus: [], created_at: '2026-05-01 10:00:00' },
+  { id: 6548, name: '已取消的T恤', description: '', cover_image: img('cancelled'), skus: [], created_at: '2026-04-30 10:00:00' },
 ]
 
 // Sellers by position: a third official, the demo member on a few, the rest other members.
@@ -223,18 +223,18 @@ const history = (n: number, unit: number): ListingPurchaseSeed[] =>
   }))
 
 function marketListing(p: ListingProductSeed, i: number): ListingSeed {
-  const price = p.id === 7001 ? 299 : p.id === 7002 ? 388 : 59 + ((i * 37) % 420) + (i % 4 === 1 ? 0.5 : 0)
+  const price = p.id === 6501 ? 299 : p.id === 6502 ? 388 : 59 + ((i * 37) % 420) + (i % 4 === 1 ? 0.5 : 0)
   const sold = i % 6 === 1 ? 2 : 0
   const user = sellerOf(i)
   return {
-    id: 8001 + i,
+    id: 6601 + i,
     product_id: p.id,
     user_id: user,
     type: 'sell',
     status: 'active',
     price,
     // one listing without `stock`, counted by `quantity`; one sold out
-    ...(i === 5 ? { quantity: 4 } : { stock: i === 3 ? 0 : p.id === 7001 ? 10 : 3 + ((i * 7) % 20), quantity: 20 }),
+    ...(i === 5 ? { quantity: 4 } : { stock: i === 3 ? 0 : p.id === 6501 ? 10 : 3 + ((i * 7) % 20), quantity: 20 }),
     sold_count: sold,
     purchase_count: sold,
     purchase_history: history(sold, price),
@@ -250,17 +250,17 @@ function marketListing(p: ListingProductSeed, i: number): ListingSeed {
 export const listingSeeds: ListingSeed[] = [
   ...listingProducts.slice(0, 45).map(marketListing),
   {
-    id: 8046, product_id: 7046, user_id: 1001, type: 'sell', status: 'completed', price: 150, stock: 0, quantity: 2,
+    id: 6646, product_id: 6546, user_id: 1001, type: 'sell', status: 'completed', price: 150, stock: 0, quantity: 2,
     sold_count: 2, purchase_count: 2, purchase_history: history(2, 150), description: '', contact_name: '陈晓',
     contact_phone: '13800138000', created_at: '2026-05-02 10:00:00',
   },
   {
-    id: 8047, product_id: 7047, user_id: 1001, type: 'sell', status: 'processing', price: 260, stock: 0, quantity: 1,
+    id: 6647, product_id: 6547, user_id: 1001, type: 'sell', status: 'processing', price: 260, stock: 0, quantity: 1,
     sold_count: 1, purchase_count: 1, purchase_history: history(1, 260), history_as_text: true, description: '',
     contact_name: '陈晓', contact_phone: '13800138000', order_id: 9001, created_at: '2026-05-01 10:00:00',
   },
   {
-    id: 8048, product_id: 7048, user_id: 1001, type: 'buy', status: 'cancelled', price: 45, stock: 1, quantity: 1,
+    id: 6648, product_id: 6548, user_id: 1001, type: 'buy', status: 'cancelled', price: 45, stock: 1, quantity: 1,
     sold_count: 0, purchase_count: 0, purchase_history: [], description: '', contact_name: '陈晓',
     contact_phone: '13800138000', created_at: '2026-04-30 10:00:00',
   },
