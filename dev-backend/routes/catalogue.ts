@@ -3,6 +3,7 @@ import type { DevContext } from '../context'
 import { catalogueProducts, demoBanners, type CatalogueProduct, type ListProductType } from '../data/catalogue'
 import { ok } from '../envelope'
 import { productCategories as CATEGORIES } from '../data/products'
+import { listingProductsPage } from './listings'
 
 // The catalogue lists: the general product list, the zone storefronts, the home feeds, the
 // category tree and the banners. Amounts go out as decimal text, as the back-end sends them.
@@ -83,7 +84,7 @@ const filterOf = (q: Query, types?: readonly ListProductType[]): Filter => ({
 
 const limitOf = (q: Query, fallback: number) => Math.min(50, Math.max(1, Math.floor(num(q.limit)) || fallback))
 
-export function register(router: Router, _ctx: DevContext): void {
+export function register(router: Router, ctx: DevContext): void {
   // The home's banners, with rows of every state (and one of another position) for its own filter;
   // other positions are left to whoever serves them.
   router.get('/system/banners', (req, res, next) => {
@@ -96,6 +97,7 @@ export function register(router: Router, _ctx: DevContext): void {
 
   router.get('/products', (req, res) => {
     const q = req.query
+    if (q.product_type === 'listing') return void ok(res, listingProductsPage(ctx.state, q))
     const rows = sorted(matching(filterOf(q)), text(q.sort), text(q.order), 'desc')
     const p = page(rows, q, 'pageSize')
     ok(res, { items: p.rows, total: p.total, page: p.page, pageSize: p.size })

@@ -26,11 +26,8 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'WalletWithdrawApply',
   'Wallet',
   // programmes
-  'Listing',
   'MyListings',
   'MyRewards',
-  'ListingEdit',
-  'ListingDetail',
   'MySoldListings',
   'Team',
   'TeamStructure',
