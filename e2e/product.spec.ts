@@ -55,7 +55,7 @@ test('adding a chosen variant to the cart raises the cart badge', async ({ page,
   const toasts = await recordToasts(page)
   await page.goto('/mall/product/2101')
   const badge = page.locator('[data-test="cart-badge"] .van-badge')
-  await expect(badge).toHaveText('3')
+  await expect(badge).toHaveText('10')
 
   // a half-made choice is not added: the popup opens again
   await page.locator('[data-test="spec-row"]').click()
@@ -68,7 +68,7 @@ test('adding a chosen variant to the cart raises the cart badge', async ({ page,
   await popup(page).locator('[data-test="popup-stepper"] .van-stepper__plus').click()
   await popup(page).locator('[data-test="popup-confirm"]').click()
 
-  await expect(badge).toHaveText('5')
+  await expect(badge).toHaveText('12')
   expect(await toasts()).toContain('已加入购物车')
 })
 

@@ -202,7 +202,12 @@ const handMade: ProductSeed[] = [
     id: 2203, name: '真丝提花领带', cover_image: img('tie'), current_price: 20.1, original_price: 39, stock: 200, sold_count: 90,
     view_count: 700, category_id: 6, brand_id: 1, product_type: 'member', status: 'active', sku_mode: 'multiple',
     specifications: { 颜色: ['酒红', '藏青'] },
-    skus: [sku(3501, 'TIE-RD', { 颜色: '酒红' }, '酒红', 20.1, 100), sku(3502, 'TIE-NV', { 颜色: '藏青' }, '藏青', 20.1, 100)],
+    skus: [
+      sku(3501, 'TIE-RD', { 颜色: '酒红' }, '酒红', 20.1, 100),
+      sku(3502, 'TIE-NV', { 颜色: '藏青' }, '藏青', 20.1, 100),
+      // a colour no longer offered: off sale, and no spec option leads to it (a cart line keeps it)
+      { ...sku(3503, 'TIE-GR', { 颜色: '墨绿' }, '墨绿', 20.1, 30), status: 'inactive' },
+    ],
     points_reward_enabled: true, points_reward_type: 'percentage', points_reward_value: 5, created_at: '2026-03-03 10:00:00',
   },
   {

@@ -69,7 +69,7 @@ export function register(router: Router, ctx: DevContext): void {
     const quantity = Number(body.quantity ?? 1)
     if (!Number.isInteger(quantity) || quantity < 1 || quantity > 99) return fail(res, 400, '购买数量无效')
     const skuId = body.sku_id === null || body.sku_id === undefined || body.sku_id === '' ? null : Number(body.sku_id)
-    if (product.skus.length > 0 && !product.skus.some((s) => s.id === skuId)) return fail(res, 400, '请选择商品规格')
+    if (product.skus.length > 0 && !product.skus.some((s) => s.id === skuId && s.status === 'active')) return fail(res, 400, '请选择商品规格')
     const lines = linesOf(ctx, req.userId as number)
     const same = lines.find((l) => l.product_id === product.id && l.sku_id === skuId)
     if (same) same.quantity += quantity
@@ -108,6 +108,7 @@ export function register(router: Router, ctx: DevContext): void {
     if (body.quantity !== undefined) {
       const q = Number(body.quantity)
       if (!Number.isInteger(q) || q < 1 || q > 99) return fail(res, 400, '购买数量无效')
+      if (q > view(line).actualStock) return fail(res, 400, '库存不足')
       line.quantity = q
     }
     if (body.selected !== undefined) line.selected = Boolean(body.selected)

@@ -167,9 +167,9 @@ export interface CartOrderItem {
   specs_text: string
   product_type: string
   display_price: number | string
-  sku_code: string
+  sku_code: string | null
   sku_attributes: Record<string, string> | string | null
-  sku_attr_text: string
+  sku_attr_text: string | null
 }
 
 export interface CartOrderData {
