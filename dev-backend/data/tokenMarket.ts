@@ -16,7 +16,7 @@ export interface MarketAccount {
 export const PLATFORM_ID = 9000
 export const marketAccounts: MarketAccount[] = [
   { id: 2001, username: 'zhao_li', nickname: '赵立', avatar: '', level: 'P2', balance: 20000, qvt_tokens: 30000 },
-  { id: 2002, username: 'qian_mei', nickname: '钱美', avatar: '/uploads/avatars/qian.png', level: 'P3', balance: 15000, qvt_tokens: 8000 },
+  { id: 2002, username: 'qian_mei', nickname: '钱美', avatar: '', level: 'P3', balance: 15000, qvt_tokens: 8000 },
   { id: 2003, username: 'sun_hao', nickname: '', avatar: '', level: 'P1', balance: 8000, qvt_tokens: 2000 },
   { id: 2004, username: 'li_na', nickname: '李娜', avatar: '', level: 'P5', balance: 50000, qvt_tokens: 120000 },
   { id: PLATFORM_ID, username: 'platform', nickname: '悦衫坊官方', avatar: '', level: 'P9', balance: 0, qvt_tokens: 5000000 },
@@ -37,7 +37,7 @@ export interface OrderSeed {
 }
 
 const BUYERS = [2001, 2002, 2003, 2004, 1002]
-const PRICES = ['0.1150', '0.1180', '0.1200', '0.1220', '0.1250', '0.1280']
+const PRICES = ['0.11', '0.12', '0.13', '0.12', '0.14', '0.13']
 
 // 24 open buy orders of other members (every third with per-trade limits), newest first.
 const othersBuying: OrderSeed[] = Array.from({ length: 24 }, (_, i) => {
@@ -59,11 +59,11 @@ const othersBuying: OrderSeed[] = Array.from({ length: 24 }, (_, i) => {
 
 export const orderSeeds: OrderSeed[] = [
   // the first buy order of the board: the newest, no limits, paid for easily
-  { user_id: 2004, trade_type: 'buy', status: 'active', unit_price: '0.1500', token_amount: 5000, hoursAgo: 1, trade_notes: '大量收购' },
+  { user_id: 2004, trade_type: 'buy', status: 'active', unit_price: '0.15', token_amount: 5000, hoursAgo: 1, trade_notes: '大量收购' },
   ...othersBuying,
   // the demo member's own open buy orders (shown on the board without a button)
-  { user_id: 1001, trade_type: 'buy', status: 'active', unit_price: '0.1100', token_amount: 1000, min_trade_amount: 50, hoursAgo: 5 },
-  { user_id: 1001, trade_type: 'buy', status: 'partial', unit_price: '0.1120', token_amount: 2000, completed_amount: 600, deal_count: 2, hoursAgo: 30 },
+  { user_id: 1001, trade_type: 'buy', status: 'active', unit_price: '0.11', token_amount: 1000, min_trade_amount: 50, hoursAgo: 5 },
+  { user_id: 1001, trade_type: 'buy', status: 'partial', unit_price: '0.12', token_amount: 2000, completed_amount: 600, deal_count: 2, hoursAgo: 30 },
   // sell orders come from the platform
   ...Array.from({ length: 8 }, (_, i): OrderSeed => ({
     user_id: PLATFORM_ID,
@@ -78,14 +78,14 @@ export const orderSeeds: OrderSeed[] = [
     hoursAgo: 4 + i * 6,
   })),
   // the demo member's orders in the other states
-  { user_id: 1001, trade_type: 'buy', status: 'pending', unit_price: '0.1190', token_amount: 300, hoursAgo: 3 },
-  { user_id: 1001, trade_type: 'buy', status: 'completed', unit_price: '0.1050', token_amount: 800, completed_amount: 800, deal_count: 3, hoursAgo: 200 },
-  { user_id: 1001, trade_type: 'buy', status: 'cancelled', unit_price: '0.1000', token_amount: 1500, hoursAgo: 260 },
-  { user_id: 1001, trade_type: 'buy', status: 'expired', unit_price: '0.0980', token_amount: 1200, completed_amount: 200, deal_count: 1, hoursAgo: 900 },
-  { user_id: 1001, trade_type: 'buy', status: 'frozen', unit_price: '0.1010', token_amount: 400, hoursAgo: 950 },
+  { user_id: 1001, trade_type: 'buy', status: 'pending', unit_price: '0.12', token_amount: 300, hoursAgo: 3 },
+  { user_id: 1001, trade_type: 'buy', status: 'completed', unit_price: '0.10', token_amount: 800, completed_amount: 800, deal_count: 3, hoursAgo: 200 },
+  { user_id: 1001, trade_type: 'buy', status: 'cancelled', unit_price: '0.10', token_amount: 1500, hoursAgo: 260 },
+  { user_id: 1001, trade_type: 'buy', status: 'expired', unit_price: '0.09', token_amount: 1200, completed_amount: 200, deal_count: 1, hoursAgo: 900 },
+  { user_id: 1001, trade_type: 'buy', status: 'frozen', unit_price: '0.10', token_amount: 400, hoursAgo: 950 },
   // others' closed orders never show on the board
-  { user_id: 2001, trade_type: 'buy', status: 'completed', unit_price: '0.1200', token_amount: 300, completed_amount: 300, deal_count: 1, hoursAgo: 100 },
-  { user_id: PLATFORM_ID, trade_type: 'sell', status: 'cancelled', unit_price: '0.1300', token_amount: 9000, hoursAgo: 120 },
+  { user_id: 2001, trade_type: 'buy', status: 'completed', unit_price: '0.12', token_amount: 300, completed_amount: 300, deal_count: 1, hoursAgo: 100 },
+  { user_id: PLATFORM_ID, trade_type: 'sell', status: 'cancelled', unit_price: '0.13', token_amount: 9000, hoursAgo: 120 },
 ]
 
 export interface DealSeed {

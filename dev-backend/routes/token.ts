@@ -10,6 +10,12 @@ import { ok } from '../envelope'
 const HOUR = 3600 * 1000
 
 export function register(router: Router, ctx: DevContext): void {
+  // No banner is set up for the token page; other positions are left to whoever serves them.
+  router.get('/system/banners', (req, res, next) => {
+    if (req.query.position === 'token_top') ok(res, [])
+    else next()
+  })
+
   router.get('/tokens/balance', ctx.requireAuth, (req: AuthedRequest, res) => {
     ok(res, { balance: assetAmount(ctx, req.userId as number, 'qvt_tokens').toFixed(4) })
   })

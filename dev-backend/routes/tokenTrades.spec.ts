@@ -65,13 +65,14 @@ describe('token market board', () => {
     const burns = (await call('GET', '/tokens/burn-records?limit=10', undefined, false)).body.data as { created_at: string }[]
     expect(burns).toHaveLength(8)
     expect([...burns].sort((a, b) => b.created_at.localeCompare(a.created_at))).toEqual(burns)
+    expect((await call('GET', '/system/banners?position=token_top', undefined, false)).body.data).toEqual([])
   })
 })
 
 describe('token trades', () => {
   it('a sale into another member buy order moves the balance and the tokens of both, with 3 % fees', async () => {
     const [order] = (await board('trade_type=buy&status=active&page=1&limit=20')).list
-    expect(order).toMatchObject({ user_id: 2004, unit_price: '0.1500' })
+    expect(order).toMatchObject({ user_id: 2004, unit_price: '0.15' })
     const buyer = () => ({ ...memberAssets(dev.server.ctx, 2004) })
     const before = { me: await assets(), buyer: buyer() }
 

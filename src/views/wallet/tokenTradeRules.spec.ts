@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { buildConfig } from '@/config/buildConfig'
 import { dealView } from './tokenDeals'
 import {
+  avatarOf,
   orderRowsOf,
   orderStatusKey,
   publishAmountError,
@@ -115,5 +117,16 @@ describe('board replies', () => {
     [{ id: 1 }, ''],
   ])('a trade on %j starts from %j', (order, quantity) => {
     expect(startingQuantity(order)).toBe(quantity)
+  })
+})
+
+describe('avatars', () => {
+  it.each<[object | null, string]>([
+    [null, '/default-avatar.png'],
+    [{ avatar: '' }, '/default-avatar.png'],
+    [{ avatar: 'https://cdn.example.com/a.png' }, 'https://cdn.example.com/a.png'],
+    [{ avatar: 'uploads/a.png' }, `${buildConfig.STATIC_URL}/uploads/a.png`],
+  ])('%j shows %s', (member, src) => {
+    expect(avatarOf(member)).toBe(src)
   })
 })

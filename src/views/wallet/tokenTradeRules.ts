@@ -1,4 +1,4 @@
-import { formatGrouped } from '@/utils/format'
+import { formatGrouped, resolveImageUrl } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 import { Big, gt, lt, mul, readDecimal, sub, add, toFixed } from '@/utils/money'
 import { positiveQuantity } from './tokenFigures'
@@ -39,7 +39,8 @@ export const isBuyOrder = (order: TokenTradeOrder | null): boolean => order?.tra
 export const memberName = (member: TradeMember | null | undefined): string => member?.nickname || member?.username || ''
 
 export const DEFAULT_AVATAR = '/default-avatar.png'
-export const avatarOf = (member: TradeMember | null | undefined): string => member?.avatar || DEFAULT_AVATAR
+/** A server avatar on the static host, else the app's own placeholder. */
+export const avatarOf = (member: TradeMember | null | undefined): string => (member?.avatar ? resolveImageUrl(member.avatar) : DEFAULT_AVATAR)
 
 /** Two decimals; an empty value is 0.00. */
 export const two = (value: unknown): string => toFixed(readDecimal(value) ?? 0, 2)
