@@ -9,7 +9,17 @@ import { ok } from '../envelope'
 
 export function register(router: Router, ctx: DevContext): void {
   router.get('/tokens/price', (_req, res) =>
-    ok(res, { current_price: '0.1200', change_24h: '0.0035', change_percent_24h: 3.01, updated_at: new Date().toISOString() }),
+    ok(res, {
+      current_price: '0.1200',
+      change_24h: '0.0035',
+      change_percent_24h: 3.01,
+      // the token page's figures: `change` in percent, the 24-hour range and traded QVT
+      change: 3.01,
+      high_24h: '0.1250',
+      low_24h: '0.1150',
+      volume_24h: '1285630.5000',
+      updated_at: new Date().toISOString(),
+    }),
   )
   router.get('/products/categories', (_req, res) => ok(res, productCategories))
   router.get('/products/brands', (_req, res) => ok(res, productBrands))

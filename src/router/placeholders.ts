@@ -17,9 +17,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'ReturnExchangeShipping',
   'OrderSuccess',
   // wallet
-  'Token',
-  'TokenTrade',
-  'TokenTradeOrders',
   'WalletConvert',
   'WalletConversionHistory',
   'WalletWithdrawApply',

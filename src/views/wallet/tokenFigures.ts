@@ -1,0 +1,69 @@
+import { dateLibrary } from '@/utils/date'
+import { formatCurrency, formatGrouped } from '@/utils/format'
+import { Big, dec, gt, gte, mul, readDecimal, toFixed } from '@/utils/money'
+import type { TokenPrice } from './tokenTypes'
+
+// What the token page shows: QVT quantities, yuan, the holdings value, the payable amount,
+// the price trend and the purchase quantity check.
+
+/** A QVT quantity: grouped by thousands, at most three decimals; empty or zero is "0". */
+export const formatQvt = (value: unknown): string => formatGrouped(value, 3)
+
+/** Yuan with the sign and two decimals; empty or zero is "¥0.00". */
+export const formatYuan = (value: unknown): string => formatCurrency(value)
+
+/** The price of one QVT when a price record with a price is loaded, else null (no substitute price). */
+export function priceOf(record: TokenPrice | null): Big | null {
+  const price = record ? readDecimal(record.current_price) : null
+  return price && gt(price, 0) ? price : null
+}
+
+/** Holdings × price when the member holds tokens and a price is loaded, else 0. */
+export function holdingsValue(holdings: unknown, record: TokenPrice | null): Big {
+  const price = priceOf(record)
+  const held = dec(holdings)
+  return price && gt(held, 0) ? mul(held, price) : new Big(0)
+}
+
+/** Quantity × price when a quantity is entered and a price is loaded, else 0. */
+export function purchasePayable(quantity: string, record: TokenPrice | null): Big {
+  const price = priceOf(record)
+  const q = readDecimal(quantity)
+  return price && q && gt(q, 0) ? mul(q, price) : new Big(0)
+}
+
+export interface PriceTrend {
+  rise: boolean
+  /** The size of the change with "%": "2.5%". */
+  text: string
+}
+
+/** Zero or more is a rise; the text is the size of the change. */
+export function priceTrend(change: unknown): PriceTrend {
+  const d = dec(change)
+  return { rise: gte(d, 0), text: `${d.abs().toString()}%` }
+}
+
+/** A positive decimal text ("0.01", "12"); null for anything else. */
+export function positiveQuantity(text: string): Big | null {
+  const s = text.trim()
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(s)) return null
+  const n = new Big(s)
+  return gt(n, 0) ? n : null
+}
+
+/** The purchase field's check on leaving it: a message key, or "" when the quantity is fine. */
+export function purchaseQuantityError(text: string): '' | 'tokenPage.purchase.required' | 'tokenPage.purchase.invalid' {
+  if (text.trim() === '') return 'tokenPage.purchase.required'
+  return positiveQuantity(text) ? '' : 'tokenPage.purchase.invalid'
+}
+
+/** A time in local zh-CN form with the given pattern; an unreadable time shows nothing. */
+export function localTime(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const d = dateLibrary(value)
+  return d.isValid() ? d.format(pattern) : ''
+}
+
+/** The unit price of the purchase summary: two decimals, 0.00 without a price. */
+export const unitPriceText = (record: TokenPrice | null): string => toFixed(priceOf(record) ?? 0, 2)
