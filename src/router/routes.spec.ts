@@ -3,8 +3,13 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-rout
 import { filterRoutesForReviewMode } from './reviewFilter'
 import { routeDefinitions, routes } from './routes'
 
+// Addresses are under test, not the screens: a stub stands in for every screen module, so a
+// navigation does not compile and load real screens.
+const Stub = { render: () => null }
+const stubbed: RouteRecordRaw[] = routes.map((r) => ('component' in r && r.component ? { ...r, component: Stub } : r))
+
 function routerFor(reviewMode: boolean) {
-  return createRouter({ history: createMemoryHistory(), routes: filterRoutesForReviewMode(routes, reviewMode) })
+  return createRouter({ history: createMemoryHistory(), routes: filterRoutesForReviewMode(stubbed, reviewMode) })
 }
 
 const REVIEW_HIDDEN = [
