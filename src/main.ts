@@ -5,7 +5,7 @@ import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
 import router from './router'
 import './api'
-import { i18n } from './locales'
+import { currentLocale, i18n, loadLocaleTexts } from './locales'
 import './services/updateManager'
 import './utils/date'
 import { messageService } from './services/messageService'
@@ -29,15 +29,26 @@ setupShell()
 
 const app = createQvApp(router, i18n)
 
-void bootstrapApp({
-  app,
-  container: '#app',
-  isAndroid: buildConfig.IS_ANDROID,
-  configStore: () => useConfigStore(),
-  globalStore: () => useGlobalStore(),
-  // the updater (and its ZIP reader) loads only when the check runs
-  otaCheck: () => import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply()),
-})
+const bootstrap = () =>
+  bootstrapApp({
+    app,
+    container: '#app',
+    isAndroid: buildConfig.IS_ANDROID,
+    configStore: () => useConfigStore(),
+    globalStore: () => useGlobalStore(),
+    // the updater (and its ZIP reader) loads only when the check runs
+    otaCheck: () => import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply()),
+  })
+
+// zh-CN comes with the entry; a start in another language mounts once its texts are here
+// (the loading screen covers the wait), or with the zh-CN fallback when they fail to load
+const startLocale = currentLocale()
+if (startLocale === 'zh-CN') void bootstrap()
+else {
+  void loadLocaleTexts(startLocale)
+    .catch((err: unknown) => console.warn('[启动] 语言包加载失败:', err))
+    .then(bootstrap)
+}
 
 scheduleMessageService(() => useUserStore(), messageService)
 scheduleHealthProbe(buildConfig.IS_NATIVE_SHELL, buildConfig.API_BASE_URL)

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { catalogueFiles, enUS, zhCN } from './catalogues'
+import { lookedUpKeys, sourceFiles } from './keyScan'
 import { useTranslator } from './index'
 import type { Catalogue, LocaleCode, MessageValue } from './types'
 
@@ -216,22 +217,6 @@ describe('texts', () => {
 })
 
 // ---- Keys looked up in the code ------------------------------------------------------
-
-const LOOKUP = /(?<![\w$])\$?t\(\s*(['"])([A-Za-z]\w*(?:\.\w+)+)\1\s*[,)]/gu
-const KEY_FIELD = /\b[a-z]\w*Key\s*:\s*(['"])([A-Za-z]\w*(?:\.\w+)+)\1/gu
-
-/** Literal dotted keys a source text looks up; composed and template-literal keys are left out. */
-function lookedUpKeys(source: string): string[] {
-  return [...source.matchAll(LOOKUP), ...source.matchAll(KEY_FIELD)].map((m) => m[2])
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return sourceFiles(path)
-    return /\.(vue|ts)$/u.test(entry.name) && !/\.(spec|d)\.ts$/u.test(entry.name) ? [path] : []
-  })
-}
 
 describe('keys looked up in the code', () => {
   it.each<[string, string[]]>([

@@ -1,26 +1,8 @@
 import type { Catalogue } from '../types'
 
-// Texts of the personal centre, profile editor, account settings, address book and the
-// address and payment selectors that the namespace files do not hold.
+// Texts of the personal centre, profile editor, account settings and address book that the
+// namespace files do not hold.
 export default {
-  'paymentSelector.method.balance': 'Balance',
-  'paymentSelector.method.points': 'Points',
-  'paymentSelector.method.qvt': 'QVT Tokens',
-  'paymentSelector.method.wechat': 'WeChat Pay',
-  'paymentSelector.method.alipay': 'Alipay',
-  'paymentSelector.method.bankCard': 'Bank Card',
-  'paymentSelector.thirdParty': 'Third-party payment',
-  'paymentSelector.pointsUnit': 'points',
-  'addressSelector.choose': 'Please select a shipping address',
-  'addressSelector.emptyHint': 'Tap the button below to add your shipping address',
-  'addressSelector.form.region': 'Region',
-  'addressSelector.form.regionPlaceholder': 'Select province, city and district',
-  'addressSelector.form.regionRequired': 'Please select province, city and district',
-  'addressSelector.form.detailPlaceholder': 'Please enter the detailed address',
-  'addressSelector.addNew': 'Add New Address',
-  'addressSelector.addTitle': 'Add Shipping Address',
-  'addressSelector.added': 'Address added',
-  'addressSelector.addFailed': 'Failed to add address',
   'profileCentre.unsetName': 'Not set',
   'profileCentre.realName': 'Verified',
   'profileCentre.memberId': 'ID: {id}',

@@ -1,6 +1,6 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
+// The returnExchange.* texts, loaded with the return and exchange screens.
 export default {
   'returnExchange.apply.title': 'Return / Exchange Request',
   'returnExchange.apply.orderInfo': 'Order Information',

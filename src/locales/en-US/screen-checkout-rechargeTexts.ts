@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The recharge.* texts, loaded with the recharge and recharge-result screens.
 export default {
   'recharge.title': 'Balance Recharge',
   'recharge.selectType': 'Select Recharge Type',

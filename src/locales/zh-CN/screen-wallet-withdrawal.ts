@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The wallet.* texts, loaded with the withdrawal screen.
 export default {
   'wallet.withdrawPage.title': '申请提现',
   'wallet.withdrawPage.availableBalance': '可提现余额',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The wallet.* texts, loaded with the withdrawal screen.
 export default {
   'wallet.withdrawPage.title': 'Apply Withdrawal',
   'wallet.withdrawPage.availableBalance': 'Available Balance',

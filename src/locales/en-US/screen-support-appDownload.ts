@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The appDownload.* texts, loaded with the app download screen.
 export default {
   'appDownload.nav.title': 'APP Download',
   'appDownload.hero.appName': 'Qavio Mall',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The returnExchange.* texts, loaded with the return and exchange screens.
 export default {
   'returnExchange.apply.title': '申请退换货',
   'returnExchange.apply.orderInfo': '订单信息',

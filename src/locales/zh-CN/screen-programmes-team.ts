@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The team.* texts, loaded with the referral team screens.
 export default {
   'team.nav.title': '我的团队',
   'team.referrer.title': '我的上级',

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { catalogueFiles } from './catalogues'
+import { areaOfFile, languageOfFile, mergeFiles } from './catalogueFiles'
+import { lookedUpKeys, sourceFiles } from './keyScan'
+import type { Catalogue, LocaleCode } from './types'
+
+// The app fetches a screen area's files only with the screens of that area: a key that a
+// screen looks up must be in the core or in its own area's files, and a key that shared code
+// looks up must be in the core, or it shows raw wherever that area was not opened yet.
+
+const languages: LocaleCode[] = ['zh-CN', 'en-US']
+const srcDir = join(import.meta.dirname, '..')
+
+function part(lang: LocaleCode, area: string | null): Catalogue {
+  const files = Object.entries(catalogueFiles[lang]).filter(([path]) => areaOfFile(path) === area)
+  return mergeFiles(Object.fromEntries(files))
+}
+
+/** The area of a source file below src/views/<area>/; null for everything else. */
+function areaOfSource(path: string): string | null {
+  return /^views\/([a-z]+)\//u.exec(path)?.[1] ?? null
+}
+
+describe('catalogue files', () => {
+  it.each([
+    ['./zh-CN/screen-account-auth.ts', 'account', 'zh-CN'],
+    ['./en-US/screen-mall-cart.ts', 'mall', 'en-US'],
+    ['./zh-CN/shared-address.ts', null, 'zh-CN'],
+    ['./en-US/common.ts', null, 'en-US'],
+  ])('%s belongs to area %s in %s', (path, area, lang) => {
+    expect(areaOfFile(path)).toBe(area)
+    expect(languageOfFile(path)).toBe(lang)
+  })
+
+  it('come in pairs: every file of one language has its namesake in the other, with a known area', () => {
+    const names = (lang: LocaleCode) => Object.keys(catalogueFiles[lang]).map((p) => p.replace(/^.*\//u, '')).sort()
+    const areaNames = names('zh-CN').filter((n) => n.startsWith('screen-'))
+    expect(areaNames.filter((n) => !names('en-US').includes(n))).toEqual([])
+    expect(names('en-US').filter((n) => n.startsWith('screen-') && !areaNames.includes(n))).toEqual([])
+    const areas = new Set(['account', 'mall', 'checkout', 'wallet', 'programmes', 'support'])
+    expect(areaNames.filter((n) => !areas.has(areaOfFile(n) ?? ''))).toEqual([])
+  })
+})
+
+describe('keys looked up in the code', () => {
+  it('are in the core, or (from a screen) in its own area, in both languages', () => {
+    const core = Object.fromEntries(languages.map((l) => [l, part(l, null)])) as Record<LocaleCode, Catalogue>
+    const areas = new Map<string, Catalogue>()
+    const areaPart = (lang: LocaleCode, area: string) => {
+      const id = `${lang}:${area}`
+      if (!areas.has(id)) areas.set(id, part(lang, area))
+      return areas.get(id)!
+    }
+    const misplaced = sourceFiles(srcDir).flatMap((file) => {
+      const path = relative(srcDir, file)
+      const area = areaOfSource(path)
+      return [...new Set(lookedUpKeys(readFileSync(file, 'utf8')))].flatMap((key) =>
+        languages
+          .filter((lang) => core[lang][key] === undefined && (area === null || areaPart(lang, area)[key] === undefined))
+          .map((lang) => `${path}: ${key} (${lang})`),
+      )
+    })
+    expect(misplaced).toEqual([])
+  })
+})
