@@ -1,23 +1,22 @@
 // The single websocket service of the page: created here without connecting; the user
-// store opens the connection after sign-in or session restore.
-import { io } from 'socket.io-client'
+// store opens the connection after sign-in or session restore. The protocol client is
+// fetched then, not with the entry: a signed-out visitor never needs it.
 import { buildConfig } from '@/config/buildConfig'
 import { getStoredToken } from '@/utils/session'
 import { showFailToast, showToast } from '@/utils/toast'
-import { WsManager } from './websocket/WsManager'
+import { createLazyClientWsManager } from './websocket/lazyClient'
 
 export { WsManager } from './websocket/WsManager'
 export type { ConnectionState } from './websocket/WsManager'
 export type { BusHandler } from './websocket/eventBus'
 
-export const wsManager = new WsManager({
-  connect: (url, options) => io(url, options),
+export const wsManager = createLazyClientWsManager({
   url: () => buildConfig.WS_URL,
   getToken: getStoredToken,
   toast: ({ kind, text }) => {
     if (kind === 'fail') showFailToast(text)
     else showToast(text)
   },
-})
+}, () => import('socket.io-client').then((m) => m.io))
 
 export default wsManager
