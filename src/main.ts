@@ -36,8 +36,12 @@ const bootstrap = () =>
     isAndroid: buildConfig.IS_ANDROID,
     configStore: () => useConfigStore(),
     globalStore: () => useGlobalStore(),
-    // the updater (and its ZIP reader) loads only when the check runs
-    otaCheck: () => import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply()),
+    // the updater (and its ZIP reader) loads only when the check runs, and only inside the
+    // native shell: in a browser it has nothing to do
+    otaCheck: () =>
+      buildConfig.IS_NATIVE_SHELL
+        ? import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply())
+        : Promise.resolve(),
   })
 
 // zh-CN comes with the entry; a start in another language mounts once its texts are here

@@ -1,0 +1,30 @@
+import { createApp, defineComponent, h, resolveDirective, withDirectives } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { useLazyImages } from './lazyImages'
+
+describe('useLazyImages', () => {
+  it('installs the lazy-image plug-in once, before the screen that asks renders', () => {
+    const lazies: unknown[] = []
+    const Screen = defineComponent({
+      setup() {
+        useLazyImages()
+        lazies.push(getLazy())
+        useLazyImages()
+        lazies.push(getLazy())
+        return () => {
+          const lazy = resolveDirective('lazy')
+          return h('div', [withDirectives(h('img'), [[lazy!, 'https://cdn.example/a.png']])])
+        }
+      },
+    })
+    const app = createApp(Screen)
+    const getLazy = (): unknown => app.config.globalProperties.$Lazyload
+    expect(getLazy()).toBeUndefined()
+    app.mount(document.createElement('div'))
+    expect(lazies[0]).toBeDefined()
+    expect(lazies[1]).toBe(lazies[0])
+    expect(app.directive('lazy')).toBeDefined()
+    expect(app.component('LazyComponent')).toBeDefined()
+    app.unmount()
+  })
+})
