@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { versionFilePlugin } from './scripts/version-file.ts'
+import { fontFilesPlugin } from './scripts/inline-fonts.ts'
 
 export default defineConfig({
   base: '/',
@@ -12,6 +13,7 @@ export default defineConfig({
     // append: a build sees only the screens it bundles and would drop the types of the rest
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
     versionFilePlugin(),
+    fontFilesPlugin(),
   ],
   // vue-i18n in composition mode only, without its message compiler (texts are compiled by
   // our own small compiler) and without its devtools
