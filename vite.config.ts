@@ -37,5 +37,6 @@ export default defineConfig({
       '/socket.io': { target: 'http://127.0.0.1:3000', ws: true },
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  // the manifest is what the byte-budget check reads (scripts/check-budgets.ts)
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
 })

@@ -1,8 +1,8 @@
 // npm run bench: builds the app, serves it on loopback with the dev back-end and runs
-// Lighthouse mobile on each target page of budgets.mjs (median of 3, a fresh browser each).
+// Lighthouse mobile on each target page of budgets.json (median of 3, a fresh browser each).
 // Not part of npm test; it needs Chromium (CHROMIUM_PATH, else /usr/bin/chromium).
 import { execSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startBenchServer } from './server.mjs'
@@ -20,9 +20,9 @@ if (!existsSync(join(here, 'node_modules', 'lighthouse'))) {
   execSync('npm ci --no-audit --no-fund', { cwd: here, stdio: 'inherit' })
 }
 
-const { firstLoadBudgets } = await import('../budgets.mjs')
 const { audit } = await import('./lighthouse.mjs')
-const pages = Object.keys(firstLoadBudgets)
+// the target pages are those of the byte budget
+const pages = Object.keys(JSON.parse(readFileSync(join(repo, 'budgets.json'), 'utf8')).firstLoadKiB)
 
 console.log('[bench] building the app')
 execSync(`npx vite build --outDir ${JSON.stringify(outDir)} --emptyOutDir`, {
