@@ -2,7 +2,8 @@
 // Lighthouse mobile on each target page of budgets.json (median of 3, a fresh browser each).
 // Not part of npm test; it needs Chromium (CHROMIUM_PATH, else /usr/bin/chromium).
 import { execSync, spawn } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startBenchServer } from './server.mjs'
@@ -13,7 +14,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const port = Number(process.env.BENCH_PORT ?? 4400)
 const backendPort = port + 1
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const outDir = join(repo, 'dist-bench')
+// built outside the checkout, so nothing of it reaches lint or git
+const outDir = mkdtempSync(join(tmpdir(), 'member-client-bench-'))
 
 if (!existsSync(join(here, 'node_modules', 'lighthouse'))) {
   console.log('[bench] installing Lighthouse and chrome-launcher (first use)')
@@ -39,6 +41,7 @@ const server = await startBenchServer({ dir: outDir, port, backendPort })
 const stop = () => {
   server.close()
   backend.kill('SIGTERM')
+  rmSync(outDir, { recursive: true, force: true })
 }
 process.on('SIGINT', () => {
   stop()
