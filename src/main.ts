@@ -1,6 +1,6 @@
 // Core module: the order of these imports is the order of the start.
 import { buildConfig } from './config/buildConfig'
-import wsManager from './services/wsManager'
+import wsManager, { fetchWithSession } from './services/wsManager'
 import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
 import router from './router'
@@ -8,7 +8,6 @@ import './api'
 import { currentLocale, i18n, loadLocaleTexts } from './locales'
 import './services/updateManager'
 import './utils/date'
-import { messageService } from './services/messageService'
 import { setupShell } from './utils/viewport'
 import { createQvApp } from './bootstrap/createApp'
 import { bootstrapApp } from './bootstrap/bootstrapApp'
@@ -54,5 +53,10 @@ else {
     .then(bootstrap)
 }
 
-scheduleMessageService(() => useUserStore(), messageService)
+// The notification service and its database serve signed-in members only: they come with
+// the session's socket client (listening before the first connection opens) or at the
+// service's own start, whichever is first.
+const loadMessageService = () => import('./services/messageService').then((m) => m.messageService)
+fetchWithSession(loadMessageService)
+scheduleMessageService(() => useUserStore(), loadMessageService)
 scheduleHealthProbe(buildConfig.IS_NATIVE_SHELL, buildConfig.API_BASE_URL)

@@ -10,6 +10,16 @@ export { WsManager } from './websocket/WsManager'
 export type { ConnectionState } from './websocket/WsManager'
 export type { BusHandler } from './websocket/eventBus'
 
+const sessionCode: Array<() => Promise<unknown>> = []
+
+/**
+ * Code that must listen from a session's first socket event on: fetched together with the
+ * protocol client, before the first connection opens.
+ */
+export function fetchWithSession(load: () => Promise<unknown>): void {
+  sessionCode.push(load)
+}
+
 export const wsManager = createLazyClientWsManager({
   url: () => buildConfig.WS_URL,
   getToken: getStoredToken,
@@ -17,6 +27,9 @@ export const wsManager = createLazyClientWsManager({
     if (kind === 'fail') showFailToast(text)
     else showToast(text)
   },
-}, () => import('socket.io-client').then((m) => m.io))
+}, async () => {
+  const [client] = await Promise.all([import('socket.io-client'), ...sessionCode.map((load) => load())])
+  return client.io
+})
 
 export default wsManager
