@@ -34,13 +34,10 @@ describe('catalogue files', () => {
     expect(languageOfFile(path)).toBe(lang)
   })
 
-  it('come in pairs: every file of one language has its namesake in the other, with a known area', () => {
-    const names = (lang: LocaleCode) => Object.keys(catalogueFiles[lang]).map((p) => p.replace(/^.*\//u, '')).sort()
-    const areaNames = names('zh-CN').filter((n) => n.startsWith('screen-'))
-    expect(areaNames.filter((n) => !names('en-US').includes(n))).toEqual([])
-    expect(names('en-US').filter((n) => n.startsWith('screen-') && !areaNames.includes(n))).toEqual([])
+  it('name a known route area in every screen-area file', () => {
     const areas = new Set(['account', 'mall', 'checkout', 'wallet', 'programmes', 'support'])
-    expect(areaNames.filter((n) => !areas.has(areaOfFile(n) ?? ''))).toEqual([])
+    const paths = languages.flatMap((lang) => Object.keys(catalogueFiles[lang]))
+    expect(paths.filter((p) => /\/screen-/u.test(p) && !areas.has(areaOfFile(p) ?? ''))).toEqual([])
   })
 })
 

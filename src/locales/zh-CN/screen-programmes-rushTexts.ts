@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The rush.* texts, loaded with the screens of the programmes area.
 export default {
   'rush.rushArea': '惠购专区',
   'rush.rushTime': '惠购时间',

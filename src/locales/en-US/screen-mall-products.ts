@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The products.* texts, loaded with the screens of the mall area.
 export default {
   'products.products': 'Products',
   'products.productDetail': 'Product Details',

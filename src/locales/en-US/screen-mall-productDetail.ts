@@ -1,6 +1,6 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
+// The productDetail.* texts, loaded with the screens of the mall area.
 export default {
   'productDetail.title': 'Product Details',
   'productDetail.selectSpecs': 'Select Options',

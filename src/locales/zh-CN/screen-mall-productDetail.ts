@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The productDetail.* texts, loaded with the screens of the mall area.
 export default {
   'productDetail.title': '商品详情',
   'productDetail.selectSpecs': '选择规格',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The tokens.* texts, loaded with the screens of the wallet area.
 export default {
   'tokens.qvtToken': 'QVT Token',
   'tokens.tokenCenter': 'Token Center',

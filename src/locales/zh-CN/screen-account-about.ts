@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The about.* texts, loaded with the screens of the account area.
 export default {
   'about.navTitle': '关于我们',
   'about.errorFallback': '加载关于我们内容失败，请稍后重试',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The agent.* texts, loaded with the screens of the programmes area.
 export default {
   'agent.agentCenter': 'Agent Center',
   'agent.level': 'Level',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The order.* texts, loaded with the screens of the checkout area.
 export default {
   'order.create.title': '确认订单',
   'order.create.subtitle': '请核对订单信息',

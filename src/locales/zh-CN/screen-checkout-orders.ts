@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The orders.* texts, loaded with the screens of the checkout area.
 export default {
   'orders.orders': '我的订单',
   'orders.orderDetail': '订单详情',

@@ -1,6 +1,6 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
+// The orderMessages.* texts, loaded with the screens of the checkout area.
 export default {
   'orderMessages.paying': '正在支付...',
   'orderMessages.paymentRedirecting': '正在跳转支付页面...',

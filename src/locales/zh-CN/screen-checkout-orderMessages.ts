@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The orderMessages.* texts, loaded with the screens of the checkout area.
 export default {
   'orderMessages.paying': '正在支付...',
   'orderMessages.paymentRedirecting': '正在跳转支付页面...',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The about.* texts, loaded with the screens of the account area.
 export default {
   'about.navTitle': 'About Us',
   'about.defaultAppName': 'Pellavine',

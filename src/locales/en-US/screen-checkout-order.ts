@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The order.* texts, loaded with the screens of the checkout area.
 export default {
   'order.create.title': 'Confirm Order',
   'order.create.subtitle': 'Please verify order details',

@@ -1,6 +1,6 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
+// The listing.* texts, loaded with the screens of the programmes area.
 export default {
   'listing.aboutListing': '关于挂单',
   'listing.whatIsListing': '什么是挂单？',

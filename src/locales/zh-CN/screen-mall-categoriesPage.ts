@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The categoriesPage.* texts, loaded with the screens of the mall area.
 export default {
   'categoriesPage.title': '商品分类',
   'categoriesPage.viewAll': '查看全部',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The listingCommon.* texts, loaded with the screens of the programmes area.
 export default {
   'listingCommon.loadFailedPrefix': '加载失败：',
   'listingCommon.noListings': '暂无挂单',

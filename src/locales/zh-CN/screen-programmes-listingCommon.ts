@@ -1,6 +1,6 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
+// The listingCommon.* texts, loaded with the screens of the programmes area.
 export default {
   'listingCommon.loadFailedPrefix': '加载失败：',
   'listingCommon.noListings': '暂无挂单',

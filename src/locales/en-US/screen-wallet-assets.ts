@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The assets.* texts, loaded with the screens of the wallet area.
 export default {
   'assets.title': 'My Assets',
   'assets.totalAssets': 'Total Assets',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The token.* texts, loaded with the screens of the wallet area.
 export default {
   'token.aboutQVT': '关于锦盈囊',
   'token.whatIsQVT': '什么是锦盈囊？',

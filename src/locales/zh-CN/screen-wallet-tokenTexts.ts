@@ -1,6 +1,6 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
+// The token.* texts, loaded with the screens of the wallet area.
 export default {
   'token.aboutQVT': '关于锦盈囊',
   'token.whatIsQVT': '什么是锦盈囊？',

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../types'
 
+// The search.* texts, loaded with the screens of the mall area.
 export default {
   'search.placeholder': 'Search products, brands...',
   'search.smartCamera': 'Smart camera',
