@@ -68,6 +68,11 @@ describe('first visit', () => {
     for (const name of names) expect(kitIcons).toContain(`.${name}:before`)
   })
 
+  it('takes the focus into the dialog once it is painted', async () => {
+    await open()
+    await vi.waitFor(() => expect(dialog()?.contains(document.activeElement)).toBe(true))
+  })
+
   it.each([
     ['an earlier consent', '/', true],
     ['an agreement page', '/user-agreement', false],

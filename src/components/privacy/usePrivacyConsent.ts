@@ -139,8 +139,11 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
       previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null
       document.addEventListener('keydown', onKeydown)
       await nextTick()
+      // once the dialog is painted: finding what is displayed needs a layout, which the first
+      // frame does anyway, rather than one forced in the middle of the start
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
       const root = dialog.value
-      if (root) (focusableWithin(root)[0] ?? root).focus()
+      if (root && visible.value) (focusableWithin(root)[0] ?? root).focus()
     } else {
       document.removeEventListener('keydown', onKeydown)
       previousFocus?.focus()
