@@ -1,6 +1,6 @@
 // Core module: the order of these imports is the order of the start.
 import { buildConfig } from './config/buildConfig'
-import wsManager, { fetchWithSession } from './services/wsManager'
+import wsManager, { fetchWithSession, loadSessionClient } from './services/wsManager'
 import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
 import router from './router'
@@ -15,6 +15,7 @@ import { scheduleHealthProbe, scheduleMessageService } from './bootstrap/startup
 import { useConfigStore } from './stores/config'
 import { useGlobalStore } from './stores/global'
 import { useUserStore } from './stores/user'
+import { getStoredToken } from './utils/session'
 import './styles/main.css'
 
 startKeepAlive(wsManager)
@@ -58,5 +59,7 @@ else {
 // service's own start, whichever is first.
 const loadMessageService = () => import('./services/messageService').then((m) => m.messageService)
 fetchWithSession(loadMessageService)
+// a session stored from an earlier visit opens its socket soon: its client is fetched now
+if (getStoredToken()) void loadSessionClient().catch(() => undefined)
 scheduleMessageService(() => useUserStore(), loadMessageService)
 scheduleHealthProbe(buildConfig.IS_NATIVE_SHELL, buildConfig.API_BASE_URL)

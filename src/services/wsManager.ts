@@ -20,6 +20,16 @@ export function fetchWithSession(load: () => Promise<unknown>): void {
   sessionCode.push(load)
 }
 
+/** Resolves once the socket client (and the code that comes with it) is here. */
+export function loadSessionClient(): Promise<void> {
+  return wsManager.loadClient()
+}
+
+/** Resolves once the connection being opened has been accepted or refused (at once when none is). */
+export function socketVerdict(): Promise<void> {
+  return wsManager.verdict()
+}
+
 export const wsManager = createLazyClientWsManager({
   url: () => buildConfig.WS_URL,
   getToken: getStoredToken,

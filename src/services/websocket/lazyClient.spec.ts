@@ -82,10 +82,29 @@ describe('the protocol client', () => {
     expect(s.loadClient).toHaveBeenCalledTimes(1)
   })
 
-  it('connects with the token stored when it arrives, and not at all after a sign-out', async () => {
+  it('connects with the token of the call, as the call would have at once, though storage lost it meanwhile', async () => {
     const s = setup('tok-1')
     s.ws.initialize()
+    // an expired session's 401 clears the storage, not the session: the server must refuse it
     s.setToken(null)
+    await s.release()
+    expect(s.sockets).toHaveLength(1)
+    expect(s.sockets[0].options).toMatchObject({ auth: { token: 'tok-1' } })
+  })
+
+  it('connects with the latest token when asked again before it arrives', async () => {
+    const s = setup('tok-1')
+    s.ws.initialize()
+    s.setToken('tok-2')
+    s.ws.initialize()
+    await s.release()
+    expect(s.sockets.map((k) => k.options.auth)).toEqual([{ token: 'tok-2' }])
+  })
+
+  it('does not connect when the session ended (disconnect) before it arrived', async () => {
+    const s = setup('tok-1')
+    s.ws.initialize()
+    s.ws.disconnect()
     await s.release()
     expect(s.sockets).toHaveLength(0)
   })
@@ -100,6 +119,45 @@ describe('the protocol client', () => {
     await s.release()
     expect(s.loadClient).toHaveBeenCalledTimes(2)
     expect(s.sockets).toHaveLength(1)
+  })
+
+  it('can be fetched ahead, after which initialize connects at once', async () => {
+    const s = setup('tok-3')
+    const ahead = s.ws.loadClient()
+    await s.release()
+    await ahead
+    s.ws.initialize()
+    expect(s.sockets).toHaveLength(1)
+    expect(s.loadClient).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells when the connection being opened was accepted or refused', async () => {
+    const s = setup('tok-1')
+    await expect(s.ws.verdict()).resolves.toBeUndefined()
+    s.ws.initialize()
+    let answered = false
+    const verdict = s.ws.verdict().then(() => (answered = true))
+    await s.release()
+    expect(answered).toBe(false)
+    s.sockets[0].refuse('TOKEN_EXPIRED')
+    await verdict
+    expect(answered).toBe(true)
+    // the next session's handshake settles it again
+    s.ws.initialize()
+    const next = s.ws.verdict()
+    s.sockets[1].serverConnect()
+    await expect(next).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['the client fails to load', async (s: ReturnType<typeof setup>) => s.refuse()],
+    ['the session ends first', async (s: ReturnType<typeof setup>) => s.ws.disconnect()],
+  ])('gives its verdict when %s', async (_name, end) => {
+    const s = setup('tok-1')
+    s.ws.initialize()
+    const verdict = s.ws.verdict()
+    await end(s)
+    await expect(verdict).resolves.toBeUndefined()
   })
 
   it('keeps the bus handlers registered before it arrived', async () => {
