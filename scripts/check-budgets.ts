@@ -34,7 +34,8 @@ const screenDefs = table.routeDefinitions.filter((d): d is RouteTable.ScreenRout
 
 function modulesOf(def: RouteTable.ScreenRouteDefinition): RouteModules {
   if (isPlaceholderRoute(def.name)) return { screen: PLACEHOLDER, texts: [] }
-  const texts = Object.keys(manifest).filter((k) => k.startsWith(`src/locales/zh-CN/screen-${def.area}-`))
+  // the area's texts in zh-CN, fetched beside the screen
+  const texts = [`src/locales/areas/${def.area}-zh-CN.ts`].filter((k) => manifest[k])
   return { screen: table.screenModulePath(def).replace(/^\.\.\//u, 'src/'), texts }
 }
 

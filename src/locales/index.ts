@@ -1,6 +1,5 @@
 import type { Ref } from 'vue'
 import { i18n } from './i18n'
-import { areaOfFile, languageOfFile } from './catalogueFiles'
 import { createCatalogueLoader, type CatalogueLoad } from './loader'
 import type { Catalogue, LocaleCode } from './types'
 
@@ -28,13 +27,12 @@ export function currentLocale(): LocaleCode {
   return (i18n.global.locale as unknown as Ref<LocaleCode>).value
 }
 
-// Each screen-area file is a chunk of its own, fetched with the screens of its area.
-const areaFiles = import.meta.glob<Catalogue>('./*/screen-*.ts', { import: 'default' })
+// The texts of each route area, one chunk per area and language, fetched with its screens.
+const areaCatalogues = import.meta.glob<Catalogue>('./areas/*.ts', { import: 'default' })
 
 function areaLoads(area: string, locale: LocaleCode): CatalogueLoad[] {
-  return Object.entries(areaFiles)
-    .filter(([path]) => areaOfFile(path) === area && languageOfFile(path) === locale)
-    .map(([, load]) => load)
+  const load = areaCatalogues[`./areas/${area}-${locale}.ts`]
+  return load ? [load] : []
 }
 
 const loader = createCatalogueLoader(i18n, {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { catalogueFiles } from './catalogues'
-import { areaOfFile, languageOfFile, mergeFiles } from './catalogueFiles'
+import { areaOfFile, mergeFiles } from './catalogueFiles'
 import { lookedUpKeys, sourceFiles } from './keyScan'
 import type { Catalogue, LocaleCode } from './types'
 
@@ -25,14 +25,21 @@ function areaOfSource(path: string): string | null {
 
 describe('catalogue files', () => {
   it.each([
-    ['./zh-CN/screen-account-auth.ts', 'account', 'zh-CN'],
-    ['./en-US/screen-mall-cart.ts', 'mall', 'en-US'],
-    ['./zh-CN/shared-address.ts', null, 'zh-CN'],
-    ['./en-US/common.ts', null, 'en-US'],
-  ])('%s belongs to area %s in %s', (path, area, lang) => {
+    ['./zh-CN/screen-account-auth.ts', 'account'],
+    ['./en-US/screen-mall-cart.ts', 'mall'],
+    ['./zh-CN/shared-address.ts', null],
+    ['./en-US/common.ts', null],
+  ])('%s belongs to area %s', (path, area) => {
     expect(areaOfFile(path)).toBe(area)
-    expect(languageOfFile(path)).toBe(lang)
   })
+
+  const areaModules = import.meta.glob<Catalogue>('./areas/*.ts', { eager: true, import: 'default' })
+  it.each(['account', 'mall', 'checkout', 'wallet', 'programmes', 'support'].flatMap((a) => languages.map((l) => [a, l] as const)))(
+    'merge the %s files in %s into the chunk that area loads',
+    (area, lang) => {
+      expect(areaModules[`./areas/${area}-${lang}.ts`]).toEqual(part(lang, area))
+    },
+  )
 
   it('name a known route area in every screen-area file', () => {
     const areas = new Set(['account', 'mall', 'checkout', 'wallet', 'programmes', 'support'])
