@@ -1,5 +1,8 @@
 import { createApp, defineComponent, h, resolveDirective, withDirectives } from 'vue'
+import { readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { sourceFiles } from '@/locales/keyScan'
 import { useLazyImages } from './lazyImages'
 
 describe('useLazyImages', () => {
@@ -26,5 +29,17 @@ describe('useLazyImages', () => {
     expect(app.directive('lazy')).toBeDefined()
     expect(app.component('LazyComponent')).toBeDefined()
     app.unmount()
+  })
+})
+
+describe('components with lazy images', () => {
+  it('install the plug-in themselves, since the app no longer does', () => {
+    const src = join(import.meta.dirname, '..')
+    const missing = sourceFiles(src)
+      .filter((f) => f.endsWith('.vue'))
+      .filter((f) => /\slazy-load[\s=>]|\sv-lazy[\s=:]|<lazy-component[\s>]/u.test(readFileSync(f, 'utf8')))
+      .filter((f) => !readFileSync(f, 'utf8').includes('useLazyImages()'))
+      .map((f) => relative(src, f))
+    expect(missing).toEqual([])
   })
 })
