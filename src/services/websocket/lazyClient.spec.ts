@@ -24,9 +24,6 @@ function setup(token: string | null = 'tok-1') {
       url: () => 'ws://example.test',
       getToken: () => currentToken,
       toast: () => undefined,
-      userStore: async () => {
-        throw new Error('not used')
-      },
     },
     loadClient,
   )
