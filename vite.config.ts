@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { versionFilePlugin } from './scripts/version-file.ts'
 import { fontFilesPlugin } from './scripts/inline-fonts.ts'
+import { vueI18nInstancePlugin } from './scripts/vue-i18n-instance.ts'
 
 export default defineConfig({
   base: '/',
@@ -14,6 +15,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
     versionFilePlugin(),
     fontFilesPlugin(),
+    vueI18nInstancePlugin(),
   ],
   // vue-i18n in composition mode only, without its message compiler (texts are compiled by
   // our own small compiler) and without its devtools
