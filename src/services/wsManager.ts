@@ -2,7 +2,7 @@
 // store opens the connection after sign-in or session restore. The protocol client is
 // fetched then, not with the entry: a signed-out visitor never needs it.
 import { buildConfig } from '@/config/buildConfig'
-import { getStoredToken } from '@/utils/session'
+import { getStoredToken, onSessionEnded } from '@/utils/session'
 import { showFailToast, showToast } from '@/utils/toast'
 import { createLazyClientWsManager } from './websocket/lazyClient'
 
@@ -25,11 +25,6 @@ export function loadSessionClient(): Promise<void> {
   return wsManager.loadClient()
 }
 
-/** Resolves once the connection being opened has been accepted or refused (at once when none is). */
-export function socketVerdict(): Promise<void> {
-  return wsManager.verdict()
-}
-
 export const wsManager = createLazyClientWsManager({
   url: () => buildConfig.WS_URL,
   getToken: getStoredToken,
@@ -41,5 +36,8 @@ export const wsManager = createLazyClientWsManager({
   const [client] = await Promise.all([import('socket.io-client'), ...sessionCode.map((load) => load())])
   return client.io
 })
+
+// a 401 or 403 that ends the session lets a connection still opening give its answer first
+onSessionEnded(() => wsManager.sessionEndedByServer())
 
 export default wsManager

@@ -111,32 +111,6 @@ describe('session restore', () => {
     expect(cart.fetchCartCount).toHaveBeenCalledTimes(1)
   })
 
-  it('with token and user: fetches the counts once the socket was accepted or refused', async () => {
-    const user = fakeUser({ token: 't', user: { id: 1 } })
-    let answer!: () => void
-    const { deps, cart, global } = setup({ socketVerdict: () => new Promise<void>((done) => (answer = done)) }, user)
-    const handle = runMountSequence(deps)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(user.initializeWebSocket).toHaveBeenCalledTimes(1)
-    expect(cart.fetchCartCount).not.toHaveBeenCalled()
-    expect(global.initApp).not.toHaveBeenCalled()
-    answer()
-    await handle.done
-    expect(cart.fetchCartCount).toHaveBeenCalledTimes(1)
-    expect(global.initApp).toHaveBeenCalledTimes(1)
-  })
-
-  it('goes on without the socket\'s answer after 3000 ms', async () => {
-    const user = fakeUser({ token: 't', user: { id: 1 } })
-    const { deps, cart } = setup({ socketVerdict: () => new Promise<void>(() => {}) }, user)
-    const handle = runMountSequence(deps)
-    await vi.advanceTimersByTimeAsync(2999)
-    expect(cart.fetchCartCount).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await handle.done
-    expect(cart.fetchCartCount).toHaveBeenCalledTimes(1)
-  })
-
   it('logs a failing count without stopping the start', async () => {
     const { deps, cart } = setup({}, fakeUser({ token: 't', user: {} }))
     cart.fetchCartCount.mockRejectedValue(new Error('x'))

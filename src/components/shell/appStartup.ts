@@ -8,8 +8,6 @@ export const APP_INIT_TIMEOUT_ANDROID_MS = 5000
 export const APP_INIT_TIMEOUT_OTHER_MS = 10000
 export const ANDROID_LOADING_GUARD_MS = 6000
 export const UPDATE_CHECK_DELAY_MS = 2000
-/** How long a restored session's requests wait for its socket to be accepted or refused. */
-export const SOCKET_VERDICT_WAIT_MS = 3000
 
 export interface StartupUser {
   readonly token: string | null | undefined
@@ -44,11 +42,6 @@ export interface StartupDeps {
   goBack: () => void
   exitApp: () => Promise<void> | void
   onBackButton: (cb: (ev: { canGoBack: boolean }) => void) => Promise<BackButtonHandle>
-  /**
-   * Resolves when the socket that is opening has been accepted or refused (at once when none
-   * is opening); it never rejects.
-   */
-  socketVerdict?: () => Promise<unknown>
   win?: Window
   doc?: Document
 }
@@ -88,16 +81,7 @@ async function restoreSession(deps: StartupDeps): Promise<void> {
     fetchCounts(deps)
   } else if (user.token && user.user) {
     console.log('用户已登录，初始化WebSocket...')
-    if (!user.wsConnected) {
-      try {
-        await user.initializeWebSocket()
-      } catch (err) {
-        console.error('WebSocket初始化失败:', err)
-      }
-      // The socket answers first: a refused session is told so and ends before its requests
-      // go out (their 401 would end it silently, and cut the refusal short).
-      if (deps.socketVerdict) await withTimeout(deps.socketVerdict(), SOCKET_VERDICT_WAIT_MS).catch(() => undefined)
-    }
+    if (!user.wsConnected) background(() => user.initializeWebSocket(), 'WebSocket初始化失败:')
     fetchCounts(deps)
   }
 }

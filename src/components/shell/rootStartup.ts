@@ -3,7 +3,6 @@ import type { Router } from 'vue-router'
 import { buildConfig } from '@/config/buildConfig'
 import { appEvents, nativeShell } from '@/native'
 import { updateManager } from '@/services/updateManager'
-import { socketVerdict } from '@/services/wsManager'
 import { useCartStore } from '@/stores/cart'
 import { useGlobalStore } from '@/stores/global'
 import { useUserStore } from '@/stores/user'
@@ -47,6 +46,5 @@ export function startRootComponent(router: Router): StartupHandle {
     goBack: () => router.back(),
     exitApp: () => appEvents.exitApp(),
     onBackButton: (cb) => appEvents.onBackButton(cb),
-    socketVerdict,
   })
 }

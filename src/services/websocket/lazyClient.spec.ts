@@ -4,6 +4,7 @@ import { FakeSocket } from './fakeSocket'
 
 function setup(token: string | null = 'tok-1') {
   const sockets: FakeSocket[] = []
+  const toasts: string[] = []
   let currentToken = token
   let release!: (connect: Connect) => void
   let refuse!: (err: Error) => void
@@ -23,7 +24,7 @@ function setup(token: string | null = 'tok-1') {
     {
       url: () => 'ws://example.test',
       getToken: () => currentToken,
-      toast: () => undefined,
+      toast: ({ text }) => toasts.push(text),
     },
     loadClient,
   )
@@ -31,6 +32,7 @@ function setup(token: string | null = 'tok-1') {
   return {
     ws,
     sockets,
+    toasts,
     loadClient,
     flush,
     release: async () => {
@@ -128,35 +130,6 @@ describe('the protocol client', () => {
     expect(s.loadClient).toHaveBeenCalledTimes(1)
   })
 
-  it('tells when the connection being opened was accepted or refused', async () => {
-    const s = setup('tok-1')
-    await expect(s.ws.verdict()).resolves.toBeUndefined()
-    s.ws.initialize()
-    let answered = false
-    const verdict = s.ws.verdict().then(() => (answered = true))
-    await s.release()
-    expect(answered).toBe(false)
-    s.sockets[0].refuse('TOKEN_EXPIRED')
-    await verdict
-    expect(answered).toBe(true)
-    // the next session's handshake settles it again
-    s.ws.initialize()
-    const next = s.ws.verdict()
-    s.sockets[1].serverConnect()
-    await expect(next).resolves.toBeUndefined()
-  })
-
-  it.each([
-    ['the client fails to load', async (s: ReturnType<typeof setup>) => s.refuse()],
-    ['the session ends first', async (s: ReturnType<typeof setup>) => s.ws.disconnect()],
-  ])('gives its verdict when %s', async (_name, end) => {
-    const s = setup('tok-1')
-    s.ws.initialize()
-    const verdict = s.ws.verdict()
-    await end(s)
-    await expect(verdict).resolves.toBeUndefined()
-  })
-
   it('keeps the bus handlers registered before it arrived', async () => {
     const s = setup()
     const onConnected = vi.fn()
@@ -165,5 +138,73 @@ describe('the protocol client', () => {
     await s.release()
     s.sockets[0].serverConnect()
     expect(onConnected).toHaveBeenCalledWith({ socketId: s.sockets[0].id })
+  })
+})
+
+describe('a session the server ends while its connection is opening', () => {
+  it('hears the connection out: a refusal still tells the member, then it closes', async () => {
+    const s = setup('tok-1')
+    const onError = vi.fn()
+    s.ws.on('ws:error', onError)
+    s.ws.initialize()
+    await s.release()
+    const socket = s.sockets[0]
+    // a start request's 401 ends the session: the store signs out and disconnects
+    s.ws.sessionEndedByServer()
+    s.ws.disconnect()
+    expect(socket.disconnectCalls).toBe(0)
+    expect(s.ws.subscriptions.size).toBe(0)
+    socket.refuse('TOKEN_EXPIRED')
+    expect(s.toasts).toEqual(['登录已过期，请重新登录'])
+    expect(onError).not.toHaveBeenCalled()
+    expect(s.ws.socket).toBeNull()
+    expect(socket.disconnectCalls).toBe(1)
+  })
+
+  it('opens the connection asked for before the client came, to hear its answer', async () => {
+    const s = setup('tok-1')
+    s.ws.initialize()
+    s.ws.sessionEndedByServer()
+    s.ws.disconnect()
+    s.setToken(null)
+    await s.release()
+    expect(s.sockets.map((k) => k.options.auth)).toEqual([{ token: 'tok-1' }])
+    s.sockets[0].refuse('INVALID_TOKEN')
+    expect(s.toasts).toEqual(['认证失败，请重新登录'])
+    expect(s.ws.socket).toBeNull()
+  })
+
+  it('closes a connection the server accepts anyway, and one that does not answer in 10000 ms', async () => {
+    const s = setup('tok-1')
+    s.ws.initialize()
+    await s.release()
+    vi.useFakeTimers()
+    try {
+      s.ws.sessionEndedByServer()
+      s.ws.disconnect()
+      s.sockets[0].serverConnect()
+      expect(s.ws.socket).toBeNull()
+      expect(s.ws.isConnected).toBe(false)
+
+      s.setToken('tok-2')
+      s.ws.initialize()
+      s.ws.sessionEndedByServer()
+      s.ws.disconnect()
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(s.ws.socket).toBe(s.sockets[1].asSocket())
+      await vi.advanceTimersByTimeAsync(1)
+      expect(s.ws.socket).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('closes at once on a sign-out of the member\'s own', async () => {
+    const s = setup('tok-1')
+    s.ws.initialize()
+    await s.release()
+    s.ws.disconnect()
+    expect(s.sockets[0].disconnectCalls).toBe(1)
+    expect(s.ws.socket).toBeNull()
   })
 })
