@@ -3,7 +3,7 @@ import { buildConfig } from './config/buildConfig'
 import wsManager, { fetchWithSession, loadSessionClient } from './services/wsManager'
 import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
-import router from './router'
+import router, { retitlePage } from './router'
 import './api'
 import { currentLocale, i18n, loadLocaleTexts } from './locales'
 import './services/updateManager'
@@ -50,6 +50,10 @@ const startLocale = currentLocale()
 if (startLocale === 'zh-CN') void bootstrap()
 else {
   void loadLocaleTexts(startLocale)
+    .then(() => {
+      // the first navigation may have titled the page before the English titles were here
+      void router.isReady().then(retitlePage)
+    })
     .catch((err: unknown) => console.warn('[启动] 语言包加载失败:', err))
     .then(bootstrap)
 }

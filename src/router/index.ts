@@ -29,11 +29,14 @@ installNavigationGuard(router, {
 
 setAppRouter(router)
 
-// a change of language retitles the page at once, not at the next navigation
-watch(i18n.global.locale, () => {
+/** Titles the page for the current route in the current language. */
+export function retitlePage(): void {
   const title = documentTitle(router.currentRoute.value)
   if (title) document.title = title
-})
+}
+
+// a change of language retitles the page at once, not at the next navigation
+watch(i18n.global.locale, retitlePage)
 
 export { router }
 export default router
