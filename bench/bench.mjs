@@ -60,6 +60,20 @@ async function waitForBackend() {
   throw new Error('the dev back-end did not start')
 }
 
+// pages a guest is sent away from: audited as the demo member, signed in by storage
+const MEMBER_PAGES = new Set(['/cart'])
+const DEMO = { phone: '13800138000', password: 'demo123456' }
+
+async function memberStorage() {
+  const res = await fetch(`http://127.0.0.1:${port}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  })
+  const { data } = await res.json()
+  return { token: data.token, qavio_user_info: JSON.stringify(data.user), qavio_privacy_consent_accepted: 'true' }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const kib = (bytes) => (bytes / 1024).toFixed(1)
 
@@ -70,7 +84,8 @@ try {
     const runs = []
     for (let i = 0; i < RUNS; i++) {
       console.log(`[bench] ${page}: run ${i + 1} of ${RUNS}`)
-      runs.push(await audit(`http://127.0.0.1:${port}${page}`, chromePath))
+      const storage = MEMBER_PAGES.has(page) ? await memberStorage() : undefined
+      runs.push(await audit(`http://127.0.0.1:${port}${page}`, chromePath, storage))
     }
     const lcp = median(runs.map((r) => r.lcp))
     const pick = (key) => median(runs.map((r) => r[key]))

@@ -2,6 +2,7 @@
 // slowdown) in a fresh browser, reduced to the figures the table shows.
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
+import puppeteer from 'puppeteer-core'
 
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run']
 
@@ -48,10 +49,29 @@ export function summarize(lhr) {
   }
 }
 
-export async function audit(url, chromePath) {
+/** Writes local storage for the page's origin (a signed-in member) before the audit. */
+async function seedStorage(port, url, storage) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
+  try {
+    const page = await browser.newPage()
+    // a static file of the same origin: the app itself does not start
+    await page.goto(new URL('/favicon.svg', url).href)
+    await page.evaluate((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    }, Object.entries(storage))
+    await page.close()
+  } finally {
+    await browser.disconnect()
+  }
+}
+
+export async function audit(url, chromePath, storage) {
   const chrome = await launch({ chromePath, chromeFlags: CHROME_FLAGS })
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    if (storage) await seedStorage(chrome.port, url, storage)
+    // a seeded storage must survive the audit's own reset
+    const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: Boolean(storage) }
+    const result = await lighthouse(url, flags)
     if (!result) throw new Error(`no Lighthouse result for ${url}`)
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`)
     return summarize(result.lhr)
