@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { versionFilePlugin } from './scripts/version-file.ts'
+import { fontFilesPlugin } from './scripts/inline-fonts.ts'
+import { vueI18nInstancePlugin } from './scripts/vue-i18n-instance.ts'
 
 export default defineConfig({
   base: '/',
@@ -12,7 +14,17 @@ export default defineConfig({
     // append: a build sees only the screens it bundles and would drop the types of the rest
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
     versionFilePlugin(),
+    fontFilesPlugin(),
+    vueI18nInstancePlugin(),
   ],
+  // vue-i18n in composition mode only, without its message compiler (texts are compiled by
+  // our own small compiler) and without its devtools
+  define: {
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -27,5 +39,6 @@ export default defineConfig({
       '/socket.io': { target: 'http://127.0.0.1:3000', ws: true },
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  // the manifest is what the byte-budget check reads (scripts/check-budgets.ts)
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
 })

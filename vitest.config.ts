@@ -4,7 +4,7 @@ import viteConfig from './vite.config.ts'
 export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

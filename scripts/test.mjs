@@ -1,4 +1,4 @@
-// npm test: lint, type check, unit tests, production build, browser tests. Stops at the
+// npm test: lint, type check, unit tests, production build, byte budget, browser tests. Stops at the
 // first failure and always ends with the two count lines CI reads.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -55,6 +55,7 @@ const unitOk = step('unit', npx, ['vitest', 'run', '--reporter=default', '--repo
 unitCounts()
 if (!unitOk) finish(false)
 if (!step('build', npx, ['vite', 'build'], { VITE_REVIEW_MODE: process.env.VITE_REVIEW_MODE ?? 'true' })) finish(false)
+if (!step('byte budget', npx, ['tsx', 'scripts/check-budgets.ts', 'dist'])) finish(false)
 const e2eOk = step('e2e', npx, ['playwright', 'test'], { CI: process.env.CI ?? 'true' })
 e2eCounts()
 finish(e2eOk)

@@ -1,14 +1,13 @@
 // Core module: the order of these imports is the order of the start.
 import { buildConfig } from './config/buildConfig'
-import wsManager from './services/wsManager'
+import wsManager, { fetchWithSession, loadSessionClient } from './services/wsManager'
 import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
-import router from './router'
+import router, { retitlePage } from './router'
 import './api'
-import { i18n } from './locales'
+import { currentLocale, i18n, loadLocaleTexts } from './locales'
 import './services/updateManager'
 import './utils/date'
-import { messageService } from './services/messageService'
 import { setupShell } from './utils/viewport'
 import { createQvApp } from './bootstrap/createApp'
 import { bootstrapApp } from './bootstrap/bootstrapApp'
@@ -16,6 +15,7 @@ import { scheduleHealthProbe, scheduleMessageService } from './bootstrap/startup
 import { useConfigStore } from './stores/config'
 import { useGlobalStore } from './stores/global'
 import { useUserStore } from './stores/user'
+import { getStoredToken } from './utils/session'
 import './styles/main.css'
 
 startKeepAlive(wsManager)
@@ -29,15 +29,41 @@ setupShell()
 
 const app = createQvApp(router, i18n)
 
-void bootstrapApp({
-  app,
-  container: '#app',
-  isAndroid: buildConfig.IS_ANDROID,
-  configStore: () => useConfigStore(),
-  globalStore: () => useGlobalStore(),
-  // the updater (and its ZIP reader) loads only when the check runs
-  otaCheck: () => import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply()),
-})
+const bootstrap = () =>
+  bootstrapApp({
+    app,
+    container: '#app',
+    isAndroid: buildConfig.IS_ANDROID,
+    configStore: () => useConfigStore(),
+    globalStore: () => useGlobalStore(),
+    // the updater (and its ZIP reader) loads only when the check runs, and only inside the
+    // native shell: in a browser it has nothing to do
+    otaCheck: () =>
+      buildConfig.IS_NATIVE_SHELL
+        ? import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply())
+        : Promise.resolve(),
+  })
 
-scheduleMessageService(() => useUserStore(), messageService)
+// zh-CN comes with the entry; a start in another language mounts once its texts are here
+// (the loading screen covers the wait), or with the zh-CN fallback when they fail to load
+const startLocale = currentLocale()
+if (startLocale === 'zh-CN') void bootstrap()
+else {
+  void loadLocaleTexts(startLocale)
+    .then(() => {
+      // the first navigation may have titled the page before the English titles were here
+      void router.isReady().then(retitlePage)
+    })
+    .catch((err: unknown) => console.warn('[启动] 语言包加载失败:', err))
+    .then(bootstrap)
+}
+
+// The notification service and its database serve signed-in members only: they come with
+// the session's socket client (listening before the first connection opens) or at the
+// service's own start, whichever is first.
+const loadMessageService = () => import('./services/messageService').then((m) => m.messageService)
+fetchWithSession(loadMessageService)
+// a session stored from an earlier visit opens its socket soon: its client is fetched now
+if (getStoredToken()) void loadSessionClient().catch(() => undefined)
+scheduleMessageService(() => useUserStore(), loadMessageService)
 scheduleHealthProbe(buildConfig.IS_NATIVE_SHELL, buildConfig.API_BASE_URL)

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { AxiosError, CanceledError } from 'axios'
+import { CanceledError, HttpError, type HttpResponse, type HttpTransport, type RequestConfig } from './http'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const toasts: string[] = []
@@ -11,17 +10,15 @@ import { setAppRouter } from '@/utils/appRouter'
 
 type Reply = { status: number; data?: unknown } | 'network'
 
-function setup(reply: Reply | ((c: InternalAxiosRequestConfig) => Reply | Promise<Reply>), opts: { skipOtaOn404?: boolean; skipUnauthGuardedPaths?: string[] } = {}) {
-  const seen: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
+function setup(reply: Reply | ((c: RequestConfig) => Reply | Promise<Reply>), opts: { skipOtaOn404?: boolean; skipUnauthGuardedPaths?: string[] } = {}) {
+  const seen: RequestConfig[] = []
+  const transport: HttpTransport = async (config) => {
     seen.push(config)
     const r = await (typeof reply === 'function' ? reply(config) : reply)
-    if (r === 'network') throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config)
-    const response: AxiosResponse = { status: r.status, statusText: '', headers: {}, config, data: r.data }
-    if (r.status >= 200 && r.status < 300) return response
-    throw new AxiosError('fail', 'ERR_BAD_RESPONSE', config, null, response)
+    if (r === 'network') throw new HttpError('timeout of 30000ms exceeded', 'ECONNABORTED', config)
+    return { status: r.status, statusText: '', headers: {}, config, data: r.data }
   }
-  const client = createApiClient(createHttpInstance({ baseURL: 'http://localhost:3000/api', adapter, ...opts }))
+  const client = createApiClient(createHttpInstance({ baseURL: 'http://localhost:3000/api', transport, ...opts }))
   return { client, seen }
 }
 
@@ -76,6 +73,28 @@ describe('request decoration', () => {
   })
 })
 
+describe('operations', () => {
+  it('sends a form as multipart unless the caller names its own type, and a DELETE body from data', async () => {
+    const { client, seen } = setup({ status: 200, data: { code: 200 } })
+    const form = new FormData()
+    await client.upload('/upload', form)
+    await client.upload('/upload', form, { headers: { 'content-type': 'application/x-custom' } })
+    await client.delete('/addresses/1', { data: { reason: 'moved' } })
+    await client.delete('/addresses/2')
+    expect([seen[0].method, seen[0].data, seen[0].headers['Content-Type']]).toEqual(['post', form, 'multipart/form-data'])
+    expect(seen[1].headers).toEqual({ 'content-type': 'application/x-custom' })
+    expect([seen[2].method, seen[2].data]).toEqual(['delete', '{"reason":"moved"}'])
+    expect(seen[3].data).toBeUndefined()
+  })
+
+  it('downloads binary data and resolves with it', async () => {
+    const blob = new Blob(['{"a":1}'])
+    const { client, seen } = setup({ status: 200, data: blob })
+    await expect(client.download('/users/export')).resolves.toBe(blob)
+    expect(seen[0].responseType).toBe('blob')
+  })
+})
+
 describe('success rule', () => {
   it.each([
     ['envelope with code 201', { code: 201, data: { id: 1 } }, { code: 201, data: { id: 1 } }],
@@ -89,7 +108,7 @@ describe('success rule', () => {
 
   it('resolves with the raw reply for an empty 204', async () => {
     const { client } = setup({ status: 204, data: '' })
-    const r = (await client.get('/x')) as unknown as AxiosResponse
+    const r = (await client.get('/x')) as unknown as HttpResponse
     expect(r.status).toBe(204)
   })
 
@@ -133,7 +152,7 @@ describe('failure rules', () => {
 
   it('shows the network text when no reply arrives (time-out included)', async () => {
     const { client } = setup('network')
-    await expect(client.get('/x')).rejects.toBeInstanceOf(AxiosError)
+    await expect(client.get('/x')).rejects.toBeInstanceOf(HttpError)
     expect(toasts).toEqual([NETWORK_ERROR_TEXT])
   })
 

@@ -1,17 +1,25 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
 import { buildConfig } from '@/config/buildConfig'
 import { showToast } from '@/utils/toast'
 import { goToSignIn, isOpenScreen } from '@/utils/signInRedirect'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
 import { isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
+import {
+  HttpError,
+  encodeBody,
+  isBinary,
+  isCancel,
+  sendRequest,
+  xhrTransport,
+  type HttpMethod,
+  type HttpResponse,
+  type HttpTransport,
+  type RequestConfig,
+  type RequestOptions,
+} from './http'
+
+export { HttpError, CanceledError, isCancel } from './http'
+export type { HttpResponse, HttpTransport, RequestConfig, RequestOptions, UploadProgressEvent } from './http'
 
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
 export const TOKEN_EXPIRED = 'TOKEN_EXPIRED'
@@ -22,8 +30,8 @@ const FORBIDDEN_REDIRECT_DELAY_MS = 1000
 export class ApiError<T = unknown> extends Error {
   readonly status: number
   readonly data: T
-  readonly response: AxiosResponse<T>
-  constructor(message: string, response: AxiosResponse<T>) {
+  readonly response: HttpResponse<T>
+  constructor(message: string, response: HttpResponse<T>) {
     super(message)
     this.name = 'ApiError'
     this.status = response.status
@@ -32,20 +40,10 @@ export class ApiError<T = unknown> extends Error {
   }
 }
 
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'baseURL'>
-
 type BodyRecord = Record<string, unknown>
 
 function isBodyRecord(value: unknown): value is BodyRecord {
   return isRecord(value) && !isBinary(value)
-}
-
-function isBinary(value: unknown): boolean {
-  return (
-    (typeof Blob !== 'undefined' && value instanceof Blob) ||
-    value instanceof ArrayBuffer ||
-    ArrayBuffer.isView(value)
-  )
 }
 
 function bodyMessage(data: unknown): string | undefined {
@@ -89,12 +87,12 @@ export function statusMessage(status: number, data: unknown): string {
   }
 }
 
-function requestPath(config: AxiosRequestConfig | undefined): string {
+function requestPath(config: RequestConfig | undefined): string {
   return config?.url ?? ''
 }
 
 // The bearer token goes to the API's own origin only, never to a full URL elsewhere.
-function targetsApiOrigin(config: InternalAxiosRequestConfig): boolean {
+function targetsApiOrigin(config: RequestConfig): boolean {
   try {
     const base = new URL(config.baseURL ?? buildConfig.API_BASE_URL, window.location.href)
     const target = new URL(config.url ?? '', base.href.endsWith('/') ? base.href : `${base.href}/`)
@@ -105,22 +103,27 @@ function targetsApiOrigin(config: InternalAxiosRequestConfig): boolean {
 }
 
 /** The token a request carried in its bearer header; null when it went without one. */
-function sentToken(config: AxiosRequestConfig | undefined): string | null {
+function sentToken(config: RequestConfig | undefined): string | null {
   const headers = config?.headers
-  let value: unknown
-  if (headers instanceof AxiosHeaders) value = headers.get('Authorization')
-  else if (headers) value = Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1]
+  const value = headers ? Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1] : undefined
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : null
 }
 
-function hasAuthorization(config: AxiosRequestConfig | undefined): boolean {
+function hasAuthorization(config: RequestConfig | undefined): boolean {
   const headers = config?.headers
   if (!headers) return false
-  if (headers instanceof AxiosHeaders) return headers.has('Authorization')
   return Object.keys(headers).some((k) => k.toLowerCase() === 'authorization')
 }
 
-function logRequestFailure(error: AxiosError): void {
+/** Default headers under the caller's: a caller's header wins whatever its letter case. */
+function mergeHeaders(defaults: Record<string, string>, own: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  const names = new Set(Object.keys(own ?? {}).map((k) => k.toLowerCase()))
+  for (const [k, v] of Object.entries(defaults)) if (!names.has(k.toLowerCase())) out[k] = v
+  return { ...out, ...own }
+}
+
+function logRequestFailure(error: HttpError): void {
   // Never the bodies or headers: they can hold tokens, passwords or codes.
   const method = error.config?.method?.toUpperCase() ?? ''
   console.error('[HTTP] 请求失败:', method, requestPath(error.config), error.response?.status ?? error.code ?? error.message)
@@ -131,53 +134,47 @@ const emptySuccess = (): ApiEnvelope<Record<string, never>> => ({ code: 200, dat
 export interface HttpClientOptions {
   baseURL?: string
   /** Tests answer requests without a network. */
-  adapter?: AxiosRequestConfig['adapter']
+  transport?: HttpTransport
   timeout?: number
   skipOtaOn404?: boolean
   skipUnauthGuardedPaths?: readonly string[]
 }
 
+/** The configured instance: each call resolves or rejects by the success and failure rules. */
+export interface HttpInstance {
+  request(method: HttpMethod, path: string, body: unknown, options?: RequestOptions): Promise<unknown>
+}
+
 /** Builds the configured HTTP instance with its three hooks. One is created for the page. */
-export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance {
+export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
   const skipOtaOn404 = opts.skipOtaOn404 ?? buildConfig.SKIP_OTA_ON_404
   const skipUnauthGuarded = [...(opts.skipUnauthGuardedPaths ?? buildConfig.SKIP_UNAUTH_GUARDED_PATHS)]
+  const transport = opts.transport ?? xhrTransport
+  const baseURL = opts.baseURL ?? buildConfig.API_BASE_URL
+  const timeout = opts.timeout ?? buildConfig.REQUEST_TIMEOUT
   let redirectLock = false
 
-  const instance = axios.create({
-    baseURL: opts.baseURL ?? buildConfig.API_BASE_URL,
-    timeout: opts.timeout ?? buildConfig.REQUEST_TIMEOUT,
-    headers: { 'Content-Type': 'application/json' },
-    ...(opts.adapter ? { adapter: opts.adapter } : {}),
-  })
+  // Request decoration: the bearer token (to the API's own origin only) and a fresh _t on GET.
+  const decorate = (config: RequestConfig): RequestConfig => {
+    const token = getStoredToken()
+    if (token && targetsApiOrigin(config)) config.headers.Authorization = `Bearer ${token}`
+    if (config.method === 'get') {
+      const own: Record<string, unknown> = { ...(config.params as Record<string, unknown> | undefined) }
+      delete own._t
+      config.params = { ...own, _t: Date.now() }
+    }
+    return config
+  }
 
-  instance.interceptors.request.use(
-    (config) => {
-      const token = getStoredToken()
-      if (token && targetsApiOrigin(config)) {
-        config.headers.set('Authorization', `Bearer ${token}`)
-      }
-      if ((config.method ?? 'get').toLowerCase() === 'get') {
-        const own: Record<string, unknown> = { ...(config.params as Record<string, unknown> | undefined) }
-        delete own._t
-        config.params = { ...own, _t: Date.now() }
-      }
-      return config
-    },
-    (error: unknown) => {
-      console.error('[HTTP] 请求装配失败:', error)
-      return Promise.reject(error)
-    },
-  )
-
-  const onSuccess = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+  const onSuccess = (response: HttpResponse): unknown => {
     const body: unknown = response.data
     if (isBodyRecord(body) && 'code' in body) {
-      if (isSuccess(body.code)) return body as unknown as AxiosResponse
+      if (isSuccess(body.code)) return body
       const message = bodyMessage(body) ?? '请求失败'
       showToast(message)
-      return Promise.reject(new Error(message))
+      throw new Error(message)
     }
-    if (isBodyRecord(body) || Array.isArray(body) || isBinary(body)) return body as AxiosResponse
+    if (isBodyRecord(body) || Array.isArray(body) || isBinary(body)) return body
     return response
   }
 
@@ -223,27 +220,27 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
     return true
   }
 
-  const onFailure = (error: AxiosError): Promise<unknown> => {
+  const onFailure = (error: HttpError): unknown => {
     logRequestFailure(error)
     const response = error.response
     // a request its caller aborted (a superseded list query) is no failure to show
-    if (axios.isCancel(error)) return Promise.reject(error)
+    if (isCancel(error)) throw error
     if (!response) {
       showToast(NETWORK_ERROR_TEXT)
-      return Promise.reject(error)
+      throw error
     }
     const path = requestPath(error.config)
     const status = response.status
     if (status === 404 && skipOtaOn404 && path.includes('/config/mobile/ota')) {
       console.warn('[HTTP] OTA 配置不存在，按空结果处理')
-      return Promise.resolve(emptySuccess())
+      return emptySuccess()
     }
     if (
       status === 401 && path !== '' && !hasAuthorization(error.config) &&
       skipUnauthGuarded.some((prefix) => path.startsWith(prefix))
     ) {
       console.warn('[HTTP] 未登录访问受保护路径，按空结果处理:', path)
-      return Promise.resolve(emptySuccess())
+      return emptySuccess()
     }
     const message = statusMessage(status, response.data)
     const stale = sentToken(error.config) !== getStoredToken()
@@ -252,18 +249,36 @@ export function createHttpInstance(opts: HttpClientOptions = {}): AxiosInstance 
       const exempt = path.includes('/auth/login') || path.includes('/auth/register') || redirectLock
       if (!exempt) {
         const early = unauthorizedFlow(message, stale)
-        if (early) return Promise.reject(early)
+        if (early) throw early
       }
     }
     if (status === 403 && isBodyRecord(response.data) && response.data.code === 40301) {
       toast = !stale && forbiddenFlow()
     }
     if (toast) showToast(message)
-    return Promise.reject(new ApiError(message, response))
+    throw new ApiError(message, response)
   }
 
-  instance.interceptors.response.use(onSuccess, onFailure)
-  return instance
+  return {
+    async request(method, path, body, options = {}) {
+      let config: RequestConfig
+      try {
+        const { body: data, json } = encodeBody(body)
+        const headers = mergeHeaders({ 'Content-Type': 'application/json' }, options.headers)
+        config = decorate({ timeout, ...options, method, url: path, baseURL, headers, data: json || data !== undefined ? data : undefined })
+      } catch (error) {
+        console.error('[HTTP] 请求装配失败:', error)
+        throw error
+      }
+      let response: HttpResponse
+      try {
+        response = await sendRequest(config, transport)
+      } catch (error) {
+        return onFailure(error instanceof HttpError ? error : new HttpError(String(error), 'ERR_NETWORK', config))
+      }
+      return onSuccess(response)
+    },
+  }
 }
 
 export interface ApiClient {
@@ -276,25 +291,24 @@ export interface ApiClient {
   download(path: string, options?: RequestOptions): Promise<Blob>
 }
 
-export function createApiClient(instance: AxiosInstance): ApiClient {
-  // The interceptors already unwrap the reply, so each call resolves with the envelope.
+export function createApiClient(instance: HttpInstance): ApiClient {
+  // The hooks already unwrap the reply, so each call resolves with the envelope.
   type Envelope<T> = Promise<ApiEnvelope<T>>
+  const call = <T>(method: HttpMethod, path: string, body: unknown, options: RequestOptions) =>
+    instance.request(method, path, body, options) as Envelope<T>
   return {
-    get: <T>(path: string, options: RequestOptions = {}) => instance.get(path, options) as unknown as Envelope<T>,
-    post: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) =>
-      instance.post(path, body, options) as unknown as Envelope<T>,
-    put: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) =>
-      instance.put(path, body, options) as unknown as Envelope<T>,
-    patch: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) =>
-      instance.patch(path, body, options) as unknown as Envelope<T>,
-    delete: <T>(path: string, options: RequestOptions = {}) => instance.delete(path, options) as unknown as Envelope<T>,
+    get: <T>(path: string, options: RequestOptions = {}) => call<T>('get', path, undefined, options),
+    post: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) => call<T>('post', path, body, options),
+    put: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) => call<T>('put', path, body, options),
+    patch: <T>(path: string, body: unknown = {}, options: RequestOptions = {}) => call<T>('patch', path, body, options),
+    delete: <T>(path: string, options: RequestOptions = {}) => call<T>('delete', path, options.data, options),
     upload: <T>(path: string, form: FormData, options: RequestOptions = {}) =>
-      instance.post(path, form, {
+      call<T>('post', path, form, {
         ...options,
-        headers: { 'Content-Type': 'multipart/form-data', ...(options.headers as Record<string, string> | undefined) },
-      }) as unknown as Envelope<T>,
+        headers: mergeHeaders({ 'Content-Type': 'multipart/form-data' }, options.headers),
+      }),
     download: (path: string, options: RequestOptions = {}) =>
-      instance.get(path, { ...options, responseType: 'blob' }) as unknown as Promise<Blob>,
+      instance.request('get', path, undefined, { ...options, responseType: 'blob' }) as Promise<Blob>,
   }
 }
 
@@ -303,7 +317,8 @@ export const apiClient: ApiClient = createApiClient(httpInstance)
 
 /** The plain HTTP facility: no base URL, no token, no toasts; resolves with the whole response. */
 export const rawHttpClient = {
-  get: <T = unknown>(path: string, options: AxiosRequestConfig = {}): Promise<AxiosResponse<T>> => axios.get<T>(path, options),
+  get: <T = unknown>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> =>
+    sendRequest({ ...options, method: 'get', url: path, headers: { ...options.headers } }) as Promise<HttpResponse<T>>,
 }
 
 export default apiClient

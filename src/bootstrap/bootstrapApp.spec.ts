@@ -77,7 +77,7 @@ describe('start-up timers', () => {
 
   it('starts the notification service at 2000 ms for a signed-in member', async () => {
     const service = { init: vi.fn(), updateUnreadCount: vi.fn() }
-    scheduleMessageService(() => userSource(true), service)
+    scheduleMessageService(() => userSource(true), async () => service)
     await vi.advanceTimersByTimeAsync(1999)
     expect(service.init).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -88,7 +88,7 @@ describe('start-up timers', () => {
   it('starts it at the first change that shows a member signed in later', async () => {
     const service = { init: vi.fn(), updateUnreadCount: vi.fn() }
     const user = userSource(false)
-    scheduleMessageService(() => user, service)
+    scheduleMessageService(() => user, async () => service)
     await vi.advanceTimersByTimeAsync(2000)
     expect(service.init).not.toHaveBeenCalled()
     user.isLoggedIn = true

@@ -33,6 +33,8 @@ export async function bootstrapApp(deps: BootstrapDeps): Promise<void> {
       // the loading screen is cosmetic
     }
     deps.app.mount(deps.container)
+    // the config requests go out in a task of their own, after the one that mounted the page
+    await new Promise((resolve) => setTimeout(resolve))
     const limit = deps.isAndroid ? CONFIG_TIMEOUT_ANDROID_MS : CONFIG_TIMEOUT_OTHER_MS
     try {
       await withTimeout(deps.configStore().initialize(), limit, '配置初始化超时')

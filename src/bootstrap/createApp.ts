@@ -1,6 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import type { Router } from 'vue-router'
 import type { I18n } from 'vue-i18n'
 import App from '@/components/App.vue'
@@ -24,8 +23,8 @@ export function createQvApp(router: Router, i18n: I18n): VueApp {
   app.use(createPinia())
   app.use(router)
   app.use(i18n)
-  // UI kit components resolve on demand; only the lazy-image plug-in is installed whole.
-  app.use(Lazyload, { lazyComponent: true })
+  // UI kit components resolve on demand; its lazy-image plug-in is installed by the screens
+  // that show lazy images (useLazyImages), so it loads with them
   registerGlobals(app)
   app.config.globalProperties.$formatCurrency = formatCurrency
   app.config.globalProperties.$formatDate = formatDate

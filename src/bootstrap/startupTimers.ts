@@ -13,13 +13,19 @@ export interface MessageServiceLike {
   updateUnreadCount(): unknown
 }
 
-/** From 2000 ms on, start the notification service whenever a member is signed in. */
-export function scheduleMessageService(user: () => SignedInSource, service: MessageServiceLike): void {
+/**
+ * From 2000 ms on, start the notification service whenever a member is signed in. The
+ * service is fetched then (a signed-out visitor never needs it).
+ */
+export function scheduleMessageService(user: () => SignedInSource, service: () => Promise<MessageServiceLike>): void {
   setTimeout(() => {
     const start = () => {
       Promise.resolve()
-        .then(() => service.init())
-        .then(() => service.updateUnreadCount())
+        .then(() => service())
+        .then(async (s) => {
+          await s.init()
+          await s.updateUnreadCount()
+        })
         .catch((err: unknown) => console.warn('[启动] 消息服务启动失败:', err))
     }
     const store = user()

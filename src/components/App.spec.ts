@@ -40,6 +40,8 @@ async function mountAt(path: string) {
   await router.isReady()
   const wrapper = mount(App, { global: { plugins: [pinia, router, i18n] } })
   await flushPromises()
+  // the mount sequence starts in a task of its own
+  await new Promise((done) => setTimeout(done))
   return { wrapper, router }
 }
 
@@ -60,6 +62,19 @@ describe('App', () => {
     expect(startRootComponent).toHaveBeenCalled()
     wrapper.unmount()
     expect(dispose).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts the mount sequence in a task after the mount, and not at all when unmounted before', async () => {
+    vi.mocked(startRootComponent).mockClear()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Screen('home') }] })
+    await router.push('/')
+    const wrapper = mount(App, { global: { plugins: [pinia, router, i18n] } })
+    expect(startRootComponent).not.toHaveBeenCalled()
+    wrapper.unmount()
+    await new Promise((done) => setTimeout(done))
+    expect(startRootComponent).not.toHaveBeenCalled()
   })
 
   it('keeps home, mall and profile in review mode', async () => {

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { catalogueFiles, enUS, zhCN } from './catalogues'
+import { lookedUpKeys, sourceFiles } from './keyScan'
 import { useTranslator } from './index'
 import type { Catalogue, LocaleCode, MessageValue } from './types'
 
@@ -108,10 +109,12 @@ describe('catalogues against the lists', () => {
     const agreedNs = new Set(namespaceSizes.map(([ns]) => ns))
     const stray = languages.flatMap((lang) =>
       Object.entries(catalogueFiles[lang])
-        .filter(([path]) => agreedNs.has(fileNamespace(path)))
+        .filter(([path]) => agreedNs.has(guardedNamespace(path)))
         .flatMap(([path, cat]) => Object.keys(cat).filter((k) => !known.has(k)).map((k) => `${lang} ${path}: ${k}`)),
     )
     expect(stray).toEqual([])
+    const names = new Set(languages.flatMap((lang) => Object.keys(catalogueFiles[lang]).map(fileNamespace)))
+    expect(Object.keys(MOVED_NAMESPACE_FILES).filter((name) => !names.has(name))).toEqual([])
   })
 })
 
@@ -119,6 +122,23 @@ describe('catalogues against the lists', () => {
 
 function fileNamespace(path: string): string {
   return path.replace(/^.*\//u, '').replace(/\.ts$/u, '')
+}
+
+// Namespace files whose texts moved into a screen area's file keep their guard there.
+const MOVED_NAMESPACE_FILES: Record<string, string> = {
+  'screen-account-about': 'about', 'screen-checkout-order': 'order', 'screen-checkout-orders': 'orders',
+  'screen-checkout-rechargeTexts': 'recharge', 'screen-checkout-returnExchange': 'returnExchange',
+  'screen-mall-productDetail': 'productDetail', 'screen-mall-products': 'products', 'screen-mall-search': 'search',
+  'screen-mall-categoriesPage': 'categoriesPage', 'screen-programmes-agent': 'agent', 'screen-programmes-listingTexts': 'listing',
+  'screen-programmes-listingCommon': 'listingCommon', 'screen-programmes-rushTexts': 'rush', 'screen-programmes-team': 'team',
+  'screen-support-appDownload': 'appDownload', 'screen-wallet-assets': 'assets', 'screen-wallet-tokenTexts': 'token',
+  'screen-wallet-tokens': 'tokens', 'screen-wallet-withdrawal': 'wallet',
+}
+
+/** The agreed namespace whose keys a file holds: its own name, or the one whose texts moved into it. */
+function guardedNamespace(path: string): string {
+  const name = fileNamespace(path)
+  return MOVED_NAMESPACE_FILES[name] ?? name
 }
 
 const placeholders = (value: MessageValue) =>
@@ -216,22 +236,6 @@ describe('texts', () => {
 })
 
 // ---- Keys looked up in the code ------------------------------------------------------
-
-const LOOKUP = /(?<![\w$])\$?t\(\s*(['"])([A-Za-z]\w*(?:\.\w+)+)\1\s*[,)]/gu
-const KEY_FIELD = /\b[a-z]\w*Key\s*:\s*(['"])([A-Za-z]\w*(?:\.\w+)+)\1/gu
-
-/** Literal dotted keys a source text looks up; composed and template-literal keys are left out. */
-function lookedUpKeys(source: string): string[] {
-  return [...source.matchAll(LOOKUP), ...source.matchAll(KEY_FIELD)].map((m) => m[2])
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return sourceFiles(path)
-    return /\.(vue|ts)$/u.test(entry.name) && !/\.(spec|d)\.ts$/u.test(entry.name) ? [path] : []
-  })
-}
 
 describe('keys looked up in the code', () => {
   it.each<[string, string[]]>([

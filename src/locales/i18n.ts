@@ -1,5 +1,5 @@
 import { createI18n, type MessageContext, type PathValue } from 'vue-i18n'
-import { zhCN, enUS } from './catalogues'
+import zhCN from './coreZhCN'
 import { resolveStartLocale } from './locale'
 import type { Catalogue, LocaleCode } from './types'
 
@@ -24,8 +24,19 @@ function resolveFlat(catalogue: unknown, path: string): PathValue {
   return value === undefined ? null : (value as PathValue)
 }
 
+/** The tags each language is registered under; they share one message object. */
+export const LOCALE_TAGS: Record<LocaleCode, readonly string[]> = {
+  'zh-CN': ['zh-CN', 'zh', 'zh-cn'],
+  'en-US': ['en-US', 'en', 'en-us'],
+}
+
 export function createAppI18n(locale: LocaleCode = resolveStartLocale()) {
-  const messages = { 'zh-CN': zhCN, zh: zhCN, 'zh-cn': zhCN, 'en-US': enUS, en: enUS, 'en-us': enUS }
+  // zh-CN's core comes with the entry; en-US and the screen areas are merged in as they load
+  const zh: Catalogue = { ...zhCN }
+  const en: Catalogue = {}
+  const messages: Record<string, Catalogue> = {}
+  for (const tag of LOCALE_TAGS['zh-CN']) messages[tag] = zh
+  for (const tag of LOCALE_TAGS['en-US']) messages[tag] = en
   return createI18n({
     legacy: false,
     globalInjection: true,

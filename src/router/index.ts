@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { createRouter, createWebHistory } from 'vue-router'
-import { i18n } from '@/locales'
+import { i18n, loadAreaTexts } from '@/locales'
 import { buildConfig, REVIEW_MODE } from '@/config/buildConfig'
 import { loadingBar } from '@/components/shell/loadingBar'
 import { useUserStore } from '@/stores/user'
@@ -11,12 +11,12 @@ import { installNavigationGuard } from './guard'
 import { sessionFromStore } from './guardRules'
 import { filterRoutesForReviewMode } from './reviewFilter'
 import { documentTitle } from './routeTitle'
-import { routes } from './routes'
+import { buildRoutes } from './routes'
 import { scrollBehavior } from './scroll'
 
 const router = createRouter({
   history: createWebHistory(buildConfig.BASE_URL),
-  routes: filterRoutesForReviewMode(routes, REVIEW_MODE),
+  routes: filterRoutesForReviewMode(buildRoutes(loadAreaTexts), REVIEW_MODE),
   scrollBehavior,
 })
 
@@ -29,11 +29,14 @@ installNavigationGuard(router, {
 
 setAppRouter(router)
 
-// a change of language retitles the page at once, not at the next navigation
-watch(i18n.global.locale, () => {
+/** Titles the page for the current route in the current language. */
+export function retitlePage(): void {
   const title = documentTitle(router.currentRoute.value)
   if (title) document.title = title
-})
+}
+
+// a change of language retitles the page at once, not at the next navigation
+watch(i18n.global.locale, retitlePage)
 
 export { router }
 export default router

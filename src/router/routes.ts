@@ -155,12 +155,25 @@ export function screenLoader(def: ScreenRouteDefinition): ScreenLoader {
   return screenModules[file] ?? missingScreen(file)
 }
 
-function toRecord(def: RouteDefinition): RouteRecordRaw {
+export type AreaTextsLoader = (area: ScreenArea) => Promise<unknown>
+
+/** A built screen shows once its area's texts are there too, fetched beside its module. */
+function withAreaTexts(def: ScreenRouteDefinition, areaTexts?: AreaTextsLoader): ScreenLoader {
+  const load = screenLoader(def)
+  if (!areaTexts || isPlaceholderRoute(def.name)) return load
+  return () => Promise.all([load(), areaTexts(def.area)]).then(([screen]) => screen)
+}
+
+function toRecord(def: RouteDefinition, areaTexts?: AreaTextsLoader): RouteRecordRaw {
   if (isRedirectDefinition(def)) return { path: def.path, redirect: def.redirect }
-  const record: RouteRecordRaw = { path: def.path, name: def.name, component: screenLoader(def), meta: { ...def.meta } }
+  const record: RouteRecordRaw = { path: def.path, name: def.name, component: withAreaTexts(def, areaTexts), meta: { ...def.meta } }
   if (def.alias) record.alias = def.alias
   return record
 }
 
 /** The full route table, before the review-mode filter. */
-export const routes: readonly RouteRecordRaw[] = routeDefinitions.map(toRecord)
+export function buildRoutes(areaTexts?: AreaTextsLoader): RouteRecordRaw[] {
+  return routeDefinitions.map((def) => toRecord(def, areaTexts))
+}
+
+export const routes: readonly RouteRecordRaw[] = buildRoutes()

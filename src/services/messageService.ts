@@ -4,7 +4,6 @@ import type { Socket } from 'socket.io-client'
 import { buildConfig } from '@/config/buildConfig'
 import { classifyLink } from '@/utils/openLink'
 import { isSafeInternalPath } from '@/utils/safeRedirect'
-import { htmlToText } from '@/utils/sanitizeHtml'
 import { onSignOut } from '@/utils/session'
 import { wsManager } from './wsManager'
 import {
@@ -90,7 +89,7 @@ export function createMessageService(deps: MessageServiceDeps) {
         const stored = await deps.db.addMessage(record)
         service.notifyListeners('new', stored)
         void service.updateUnreadCount()
-        service.showBrowserNotification(stored)
+        await service.showBrowserNotification(stored)
         return stored
       } catch (err) {
         console.error('添加消息失败:', err)
@@ -98,11 +97,13 @@ export function createMessageService(deps: MessageServiceDeps) {
       }
     },
 
-    showBrowserNotification(record: NotificationDbRecord): void {
+    async showBrowserNotification(record: NotificationDbRecord): Promise<void> {
       try {
         const Facility = deps.notifications()
         if (!Facility || Facility.permission !== 'granted') return
-        // the system shows plain text; tags in a server text would show as they are
+        // the system shows plain text; tags in a server text would show as they are. The
+        // sanitiser is fetched with the first notification, not with the entry.
+        const { htmlToText } = await import('@/utils/sanitizeHtml')
         new Facility(htmlToText(record.title), {
           body: htmlToText(record.content),
           icon: '/favicon.ico',

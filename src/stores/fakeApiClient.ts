@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/api/httpClient'
 import type { ApiError } from '@/api/httpClient'
 import type { ApiEnvelope } from '@/api/types'
 
@@ -9,12 +9,12 @@ import type { ApiEnvelope } from '@/api/types'
 
 export type Answer = ApiEnvelope | Error | (() => ApiEnvelope | Error | Promise<ApiEnvelope>)
 
-type ApiErrorClass = new (message: string, response: AxiosResponse) => ApiError
+type ApiErrorClass = new (message: string, response: HttpResponse) => ApiError
 
 /** The error the HTTP client rejects with for an HTTP error status. */
 export function httpError(ErrorClass: ApiErrorClass, status: number, body: unknown = {}): ApiError {
   const message = typeof body === 'object' && body !== null && 'message' in body ? String(body.message) : `HTTP ${status}`
-  return new ErrorClass(message, { status, data: body, statusText: '', headers: {}, config: {} } as AxiosResponse)
+  return new ErrorClass(message, { status, data: body, statusText: '', headers: {}, config: {} } as HttpResponse)
 }
 
 export function createFakeApi() {

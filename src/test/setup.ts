@@ -1,5 +1,14 @@
 import 'fake-indexeddb/auto'
 import { afterAll, afterEach, vi } from 'vitest'
+import { i18n } from '@/locales'
+import { LOCALE_TAGS } from '@/locales/i18n'
+import { enUS, zhCN } from '@/locales/catalogues'
+
+// Components are tested with every text at hand; how the app fetches them in parts is
+// tested in src/locales/loader.spec.ts and in the browser tests.
+for (const [code, catalogue] of [['zh-CN', zhCN], ['en-US', enUS]] as const) {
+  for (const tag of LOCALE_TAGS[code]) i18n.global.mergeLocaleMessage(tag, catalogue as never)
+}
 
 afterEach(() => {
   localStorage.clear()

@@ -1,4 +1,4 @@
-import type { AxiosProgressEvent } from 'axios'
+import type { UploadProgressEvent } from '../http'
 import { apiClient } from '../httpClient'
 import type { ApiEnvelope, Id } from '../types'
 
@@ -11,7 +11,7 @@ import type { ApiEnvelope, Id } from '../types'
 
 export type Reply<T = unknown> = Promise<ApiEnvelope<T>>
 export type QueryParams = Record<string, unknown>
-export type UploadProgress = (event: AxiosProgressEvent) => void
+export type UploadProgress = (event: UploadProgressEvent) => void
 
 /** A path template with exactly one parameter in braces, e.g. "/orders/{id}/cancel". */
 export type PathTemplate = `/${string}{${string}}${string}`

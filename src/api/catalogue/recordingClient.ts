@@ -48,7 +48,7 @@ const client = {
   put: (path: string, body?: unknown) => send(withoutUndefined({ method: 'PUT', path, body })),
   patch: (path: string, body?: unknown) => send(withoutUndefined({ method: 'PATCH', path, body })),
   delete: (path: string, options?: RequestOptions) =>
-    send(withoutUndefined({ method: 'DELETE', path, body: options?.data as unknown })),
+    send(withoutUndefined({ method: 'DELETE', path, body: options?.data })),
   upload: (path: string, form: FormData, options?: RequestOptions) =>
     send(withoutUndefined({
       method: 'POST',

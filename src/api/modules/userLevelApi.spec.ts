@@ -27,7 +27,7 @@ describe('level service', () => {
     await userLevelApi.getUpgradeRequirements()
     await userLevelApi.getMyRanking('team')
     await userLevelApi.getBenefits()
-    const calls = get.mock.calls.map(([url, options]) => [url, options?.headers, options?.params])
+    const calls = get.mock.calls.map(([url, options]) => [url, options?.headers, options?.params] as const)
     const bearer = { Authorization: 'Bearer tk-1' }
     expect(calls).toEqual([
       [`${base}/user-level/my-detail`, bearer, undefined],

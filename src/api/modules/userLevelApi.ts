@@ -1,8 +1,7 @@
-import type { AxiosRequestConfig } from 'axios'
 import { buildConfig } from '@/config/buildConfig'
 import { isRecord } from '@/utils/guards'
 import { getStoredToken } from '@/utils/session'
-import { rawHttpClient } from '../httpClient'
+import { rawHttpClient, type RequestOptions } from '../httpClient'
 
 /**
  * The level service: the API's own /user-level/ paths, read outside the HTTP client's rules
@@ -23,12 +22,12 @@ export function levelServiceUrl(name: string, base: string = buildConfig.API_BAS
   return `${base.replace(/\/+$/, '')}/user-level/${name}`
 }
 
-function withToken(): AxiosRequestConfig['headers'] {
+function withToken(): Record<string, string> {
   const token = getStoredToken()
   return token ? { Authorization: `Bearer ${token}` } : {}
 }
 
-async function read<T>(name: string, options: AxiosRequestConfig): Promise<LevelServiceReply<T>> {
+async function read<T>(name: string, options: RequestOptions): Promise<LevelServiceReply<T>> {
   const response = await rawHttpClient.get<unknown>(levelServiceUrl(name), { timeout: buildConfig.REQUEST_TIMEOUT, ...options })
   return isRecord(response.data) ? (response.data) : {}
 }

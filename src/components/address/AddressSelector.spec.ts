@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/api/httpClient'
 import { ApiError } from '@/api/httpClient'
 import type { ApiEnvelope } from '@/api/types'
 import type { ShippingAddress } from '@/api/catalogue/types'
@@ -95,7 +95,7 @@ describe('AddressSelector', () => {
 
   it('shows the message of a refused create and keeps what was typed', async () => {
     const w = await mountSelector([home(1)])
-    create.mockRejectedValue(new ApiError('x', { status: 400, data: { message: '地址数量已达上限' } } as AxiosResponse))
+    create.mockRejectedValue(new ApiError('x', { status: 400, data: { message: '地址数量已达上限' } } as HttpResponse))
     await fillForm(w)
     await w.get('[data-test="address-save"]').trigger('click')
     await flushPromises()
@@ -107,7 +107,7 @@ describe('AddressSelector', () => {
     const w = await mountSelector([home(1)])
     const failure = new ApiError('x', {
       status: 500, data: { message: '服务器错误' }, config: { headers: { Authorization: 'Bearer secret-token' } },
-    } as AxiosResponse)
+    } as unknown as HttpResponse)
     create.mockRejectedValue(failure)
     await fillForm(w)
     await w.get('[data-test="address-save"]').trigger('click')

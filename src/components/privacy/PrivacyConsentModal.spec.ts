@@ -19,10 +19,17 @@ const text = () => dialog()?.textContent ?? ''
 const button = (label: string) =>
   Array.from(document.body.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')).find((b) => b.textContent?.trim() === label)
 
+// the agreement view is fetched when it is first opened
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function open(path = '/') {
   window.history.replaceState({}, '', path)
   wrapper = mount(PrivacyConsentModal, { attachTo: document.body })
-  await flushPromises()
+  await settle()
 }
 
 beforeEach(() => {
@@ -61,6 +68,11 @@ describe('first visit', () => {
     for (const name of names) expect(kitIcons).toContain(`.${name}:before`)
   })
 
+  it('takes the focus into the dialog once it is painted', async () => {
+    await open()
+    await vi.waitFor(() => expect(dialog()?.contains(document.activeElement)).toBe(true))
+  })
+
   it.each([
     ['an earlier consent', '/', true],
     ['an agreement page', '/user-agreement', false],
@@ -83,7 +95,7 @@ describe('agreeing', () => {
     box?.click()
     await nextTick()
     button('同意并接受')?.click()
-    await flushPromises()
+    await settle()
     expect(Number(localStorage.getItem('qavio_privacy_consent_accepted'))).toBeGreaterThan(0)
     expect(dialog()).toBeNull()
   })
@@ -91,13 +103,13 @@ describe('agreeing', () => {
   it('shares the box between the two views', async () => {
     await open()
     dialog()?.querySelector<HTMLButtonElement>('.consent-card')?.click()
-    await flushPromises()
+    await settle()
     expect(text()).toContain('P-zh-CN')
     dialog()?.querySelector<HTMLInputElement>('input[type="checkbox"]')?.click()
     await nextTick()
     expect(button('确认并继续')?.disabled).toBe(false)
     dialog()?.querySelector<HTMLButtonElement>('.consent-agreement__back')?.click()
-    await flushPromises()
+    await settle()
     expect(button('同意并接受')?.disabled).toBe(false)
   })
 })
@@ -107,7 +119,7 @@ describe('agreement view', () => {
     getByType.mockImplementation(async () => ({ code: 200, data: { content: { title: '', content: '' } } }))
     await open()
     dialog()?.querySelector<HTMLButtonElement>('.consent-card')?.click()
-    await flushPromises()
+    await settle()
     expect(text()).toContain('尚未配置协议内容')
     expect(text()).toContain('重新加载')
   })
@@ -116,12 +128,12 @@ describe('agreement view', () => {
     await open()
     // the preload answered from the cache: no version line for a cached text
     useTranslator().locale.value = 'en-US'
-    await flushPromises()
+    await settle()
     dialog()?.querySelector<HTMLButtonElement>('.consent-card')?.click()
-    await flushPromises()
+    await settle()
     expect(text()).toContain('P-en-US')
     useTranslator().locale.value = 'zh-CN'
-    await flushPromises()
+    await settle()
     expect(text()).toContain('P-zh-CN')
     expect(text()).toContain('版本: 2')
   })
@@ -129,18 +141,18 @@ describe('agreement view', () => {
   it('drops an answer in a language the member has left', async () => {
     await open()
     dialog()?.querySelector<HTMLButtonElement>('.consent-card')?.click()
-    await flushPromises()
+    await settle()
     let late: (v: unknown) => void = () => {}
     getByType.mockImplementationOnce(() => new Promise((resolve) => (late = resolve as (v: unknown) => void)))
     useTranslator().locale.value = 'en-US'
-    await flushPromises()
+    await settle()
     getByType.mockImplementation(async () => ({ code: 200, data: { content: { title: 'ZH-NOW', content: '<p>zh</p>' } } }))
     useTranslator().locale.value = 'zh-CN'
-    await flushPromises()
+    await settle()
     expect(text()).toContain('ZH-NOW')
     // the English answer arrives after the member went back to Chinese
     late({ code: 200, data: { content: { title: 'EN-LATE', content: '<p>en</p>' } } })
-    await flushPromises()
+    await settle()
     expect(text()).toContain('ZH-NOW')
     expect(text()).not.toContain('EN-LATE')
   })
@@ -151,7 +163,7 @@ describe('declining', () => {
     vi.mocked(showConfirm).mockRejectedValueOnce('cancel')
     await open()
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
-    await flushPromises()
+    await settle()
     expect(showConfirm).toHaveBeenCalledWith('确认退出', '如果您不同意协议，将无法使用本应用的服务。', {
       confirmButtonText: '确认退出', cancelButtonText: '返回同意',
     })
@@ -162,7 +174,7 @@ describe('declining', () => {
     vi.mocked(showConfirm).mockResolvedValueOnce()
     await open()
     button('拒绝')?.click()
-    await flushPromises()
+    await settle()
     expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '无法使用', message: '您需要同意隐私政策才能使用本应用。' }))
     expect(dialog()).not.toBeNull()
   })
@@ -174,7 +186,7 @@ describe('declining', () => {
     vi.mocked(showConfirm).mockResolvedValueOnce()
     await open()
     button('拒绝')?.click()
-    await flushPromises()
+    await settle()
     expect(exit).toHaveBeenCalled()
     expect(showDialog).not.toHaveBeenCalled()
   })

@@ -1,7 +1,8 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { buildConfig } from '@/config/buildConfig'
 import { appEvents, nativeShell } from '@/native'
-import { saveLocale, useTranslator } from '@/locales'
+import { saveLocale, switchLocale, useTranslator } from '@/locales'
+import { logFailure } from '@/utils/failureLog'
 import { STORAGE_KEYS, readStorage } from '@/utils/storageKeys'
 import { showConfirm, showDialog } from '@/utils/toast'
 import { openAgreementPage } from '@/utils/openAgreementPage'
@@ -26,13 +27,12 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
   let previousFocus: HTMLElement | null = null
   let declining = false
 
-  function setLocale(code: string): void {
-    saveLocale(code)
-    locale.value = code
-  }
-
   onMounted(() => {
-    if (readStorage(STORAGE_KEYS.locale) === null) setLocale('zh-CN')
+    // nothing stored means a zh-CN start: its texts are already here
+    if (readStorage(STORAGE_KEYS.locale) === null) {
+      saveLocale('zh-CN')
+      locale.value = 'zh-CN'
+    }
     // the root mounts before the first navigation: the opened address is the page's own
     const decision = decideConsentAtStart({
       showModalSetting: buildConfig.SHOW_CONSENT_MODAL,
@@ -74,7 +74,8 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
   }
 
   function toggleLanguage(): void {
-    setLocale(otherLocale(locale.value))
+    // the other language's texts are fetched first; the switch (and the refetch) follows
+    void switchLocale(otherLocale(locale.value)).catch((err: unknown) => logFailure('切换语言失败:', err))
     agreements.clearCache()
   }
 
@@ -138,8 +139,11 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
       previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null
       document.addEventListener('keydown', onKeydown)
       await nextTick()
+      // once the dialog is painted: finding what is displayed needs a layout, which the first
+      // frame does anyway, rather than one forced in the middle of the start
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
       const root = dialog.value
-      if (root) (focusableWithin(root)[0] ?? root).focus()
+      if (root && visible.value) (focusableWithin(root)[0] ?? root).focus()
     } else {
       document.removeEventListener('keydown', onKeydown)
       previousFocus?.focus()

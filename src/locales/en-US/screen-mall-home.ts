@@ -1,7 +1,8 @@
 import type { Catalogue } from '../types'
 
-// Texts of the home page.
+// Texts of the home page (with the agreed home.* text).
 export default {
+  'home.welcome': '欢迎来到悦衫坊',
   'mallHome.brand': 'Yueshanfang',
   'mallHome.cart': 'Cart',
   'mallHome.messages': 'Messages',

@@ -1,26 +1,8 @@
 import type { Catalogue } from '../types'
 
-// Texts of the personal centre, profile editor, account settings, address book and the
-// address and payment selectors that the namespace files do not hold.
+// Texts of the personal centre, profile editor, account settings and address book that the
+// namespace files do not hold.
 export default {
-  'paymentSelector.method.balance': '余额支付',
-  'paymentSelector.method.points': '积分支付',
-  'paymentSelector.method.qvt': '锦盈囊支付',
-  'paymentSelector.method.wechat': '微信支付',
-  'paymentSelector.method.alipay': '支付宝',
-  'paymentSelector.method.bankCard': '银行卡支付',
-  'paymentSelector.thirdParty': '第三方支付',
-  'paymentSelector.pointsUnit': '积分',
-  'addressSelector.choose': '请选择收货地址',
-  'addressSelector.emptyHint': '点击下方按钮添加您的收货地址',
-  'addressSelector.form.region': '省市区',
-  'addressSelector.form.regionPlaceholder': '请选择省市区',
-  'addressSelector.form.regionRequired': '请选择省市区',
-  'addressSelector.form.detailPlaceholder': '请输入详细地址',
-  'addressSelector.addNew': '添加新地址',
-  'addressSelector.addTitle': '添加收货地址',
-  'addressSelector.added': '地址添加成功',
-  'addressSelector.addFailed': '添加地址失败',
   'profileCentre.unsetName': '未设置',
   'profileCentre.realName': '实名',
   'profileCentre.memberId': 'ID: {id}',
@@ -126,4 +108,15 @@ export default {
   'profileEdit.saving': '保存中...',
   'profileEdit.saved': '保存成功',
   'profileEdit.saveFailed': '保存失败',
+  'profile.profile': '个人资料',
+  'profile.editProfile': '编辑资料',
+  'profile.avatar': '头像',
+  'profile.nickname': '昵称',
+  'profile.level': '会员等级',
+  'profile.settings': '设置',
+  'profile.gender': '性别',
+  'profile.birthday': '生日',
+  'profile.male': '男',
+  'profile.female': '女',
+  'profile.unknown': '未知',
 } satisfies Catalogue

@@ -1,7 +1,8 @@
 import type { Catalogue } from '../types'
 
-// Texts of the home page.
+// Texts of the home page (with the agreed home.* text).
 export default {
+  'home.welcome': '欢迎来到悦衫坊',
   'mallHome.brand': '悦衫坊',
   'mallHome.cart': '购物车',
   'mallHome.messages': '消息',

@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/api/httpClient'
 import { ApiError } from '@/api'
 
 const Blank = { render: () => h('div') }
@@ -40,5 +40,5 @@ export async function withSetup<T>(use: () => T, url = '/'): Promise<{ result: T
 
 /** The error the HTTP client raises for an error status with a body. */
 export function apiError(status: number, data: unknown): ApiError {
-  return new ApiError('请求失败', { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse)
+  return new ApiError('请求失败', { status, data, statusText: '', headers: {}, config: {} } as HttpResponse)
 }

@@ -46,13 +46,13 @@ describe('language', () => {
   it('persists the choice under "qavio_locale", closes the sheet and speaks the new language', async () => {
     const { result: s } = await screen()
     s.languageSheet.value = true
-    s.switchLanguage('en-US')
+    await s.switchLanguage('en-US')
     expect(localStorage.getItem('qavio_locale')).toBe('en-US')
     expect(useTranslator().locale.value).toBe('en-US')
     expect(s.languageSheet.value).toBe(false)
     expect(showToast).toHaveBeenCalledWith({ message: 'Language switched to English', duration: 1500 })
 
-    s.switchLanguage('zh-CN')
+    await s.switchLanguage('zh-CN')
     expect(localStorage.getItem('qavio_locale')).toBe('zh-CN')
     expect(showToast).toHaveBeenLastCalledWith({ message: '语言已切换为简体中文', duration: 1500 })
   })
@@ -60,7 +60,7 @@ describe('language', () => {
   it('choosing the language already selected changes nothing', async () => {
     const { result: s } = await screen()
     s.languageSheet.value = true
-    s.switchLanguage('zh-CN')
+    await s.switchLanguage('zh-CN')
     expect(showToast).not.toHaveBeenCalled()
     expect(s.languageSheet.value).toBe(true)
     expect(localStorage.getItem('qavio_locale')).toBeNull()

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { isSuccess, type UserProfile } from '@/api'
 import { api } from '@/api/catalogue'
 import { buildConfig } from '@/config/buildConfig'
-import { normalizeLocale, saveLocale, useTranslator, type LocaleCode } from '@/locales'
+import { normalizeLocale, switchLocale, useTranslator, type LocaleCode } from '@/locales'
 import { updateManager } from '@/services/updateManager'
 import { useUserStore } from '@/stores/user'
 import { STORAGE_KEYS, readStorage, writeStorage } from '@/utils/storageKeys'
@@ -69,12 +69,22 @@ export function useSettings() {
     }
   })
 
-  function switchLanguage(code: LocaleCode): void {
+  async function switchLanguage(code: LocaleCode): Promise<void> {
     if (code === language.value) return
-    language.value = code
-    saveLocale(code)
-    locale.value = code
     languageSheet.value = false
+    let switched: boolean
+    try {
+      // the texts of the new language are fetched first; then it is saved and shown
+      switched = await switchLocale(code)
+    } catch (err) {
+      logFailure('切换语言失败:', err)
+      if (alive) showToast({ message: t('common.loadFailed'), duration: TOAST_MS })
+      return
+    }
+    // a later choice took over while these texts were on their way
+    if (!switched) return
+    language.value = code
+    if (!alive) return
     // looked up after the switch, so the toast speaks the new language
     showToast({
       message: t(code === 'zh-CN' ? 'settings.main.languageSwitched.zh' : 'settings.main.languageSwitched.en'),

@@ -1,0 +1,12 @@
+import type { Catalogue } from '../types'
+
+// Texts of the agreement reader and the first-run consent dialog.
+export default {
+  'agreements.readModal.version': 'Version: ',
+  'agreements.readModal.updatedAt': 'Updated: ',
+  'agreements.readModal.loadFailed': 'Could not load the agreement',
+  'agreements.readModal.networkError': 'Network error, please try again',
+  // the language button names the language it switches to
+  'privacy.consent.languageToggleLabel': '🇺🇸 中',
+  'privacy.consent.languageToggleTitle': '切换到中文',
+} satisfies Catalogue
