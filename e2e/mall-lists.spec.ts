@@ -27,8 +27,11 @@ test('the home shows the banners of its position in server order, the rush secti
   // a product tile opens the detail of its zone
   await page.locator('[data-test="home-recommend-card"]', { hasText: '亚麻休闲衬衫' }).click()
   await expect(page).toHaveURL(/\/mall\/product\/7001$/)
+  // Back on the home, it loads its banners again and draws them anew: tap one once they are in.
+  const bannersAgain = page.waitForResponse((r) => r.url().includes('/system/banners'))
   await page.goBack()
-  await page.locator('[data-test="home-banner"]').first().click()
+  await bannersAgain
+  await banners.first().dispatchEvent('click')
   await expect(page).toHaveURL(/\/mall$/)
 })
 
