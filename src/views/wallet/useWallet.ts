@@ -199,6 +199,14 @@ export function useWallet() {
 
   const go = (path: string) => void router.push(path)
 
+  const menuActions = computed(() => [
+    { name: t('walletPage.menu.transactions'), icon: 'orders-o', path: '/user/transactions' },
+    ...(reviewView ? [] : [{ name: t('walletPage.menu.withdrawHistory'), icon: 'cash-back-record', path: '/wallet/withdraw-history' }]),
+  ])
+  const onMenu = (action: { path: string }) => go(action.path)
+  /** The fuel card's "转账": the fuel of the asset copy is what can be sent. */
+  const openFuelTransfer = () => transfers.openFuelTransfer(resolveAssetAmount('fuel'))
+
   onMounted(async () => {
     await loadWalletAssets()
     if (!alive) return
@@ -256,6 +264,9 @@ export function useWallet() {
     refresh,
     runOperation,
     go,
+    menuActions,
+    onMenu,
+    openFuelTransfer,
     back: () => goBackInApp(router, '/profile'),
   }
 }
