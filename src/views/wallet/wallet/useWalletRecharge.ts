@@ -5,12 +5,12 @@ import { failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { nativeShell } from '@/native'
-import { readLaunchData } from '@/services/payment/launchData'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { roundMoney } from '@/utils/money'
 import { isOrderNo } from '@/utils/patterns'
 import { showConfirm, showDialog, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
+import { flagIsSet } from '../walletRules'
 import { isBankMethod, readRechargeMethods, validateRechargeAmount, type RechargeMethod } from '../rechargeMethods'
 
 const RESULT_PATH = '/user/recharge-result'
@@ -93,9 +93,10 @@ export function useWalletRecharge(hooks: RechargeOutcomeHooks) {
 
   async function continueWith(order: Record<string, unknown>, method: RechargeMethod, amountText: string): Promise<void> {
     const paymentData = order.payment_data
-    const launch = readLaunchData(paymentData, 'wallet')
-    if (isRecord(paymentData) && launch.configError) {
-      return noticeThenReopen(t('walletPage.recharge.configErrorTitle'), launch.message || t('walletPage.recharge.configErrorDefault'))
+    // the wallet takes any set flag here, not only `true`
+    if (isRecord(paymentData) && flagIsSet(paymentData.config_error)) {
+      const message = typeof paymentData.message === 'string' ? paymentData.message : ''
+      return noticeThenReopen(t('walletPage.recharge.configErrorTitle'), message || t('walletPage.recharge.configErrorDefault'))
     }
     const orderNo = order.order_no
     // a bank order needs no launch data: the member transfers and the result page follows it
