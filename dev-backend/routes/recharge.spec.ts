@@ -52,6 +52,14 @@ describe('POST /assets/recharge', () => {
     expect((await order(no)).body.data).toMatchObject({ order_no: no, amount: 100, payment_method: body.payment_method, status: 'pending' })
   })
 
+  it('gives the wallet\'s bank orders no launch data, and its other orders the same as the recharge page', async () => {
+    const bank = await recharge({ payment_method: 'bank_card', remark: '钱包充值' })
+    expect(bank.body.data).toMatchObject({ order_no: expect.stringMatching(/^RC\d{20}$/), amount: 100 })
+    expect(bank.body.data).not.toHaveProperty('payment_data')
+    const alipay = await recharge({ payment_method: 'alipay', remark: '钱包充值' })
+    expect(alipay.body.data.payment_data).toMatchObject({ payment_type: 'alipay_wap', payment_url: expect.stringMatching(`^${PAY_PAGE_ORIGIN}/alipay/RC`) })
+  })
+
   it('answers a configuration error for a method that is switched off, and creates nothing', async () => {
     paymentMethodTable(dev.server.ctx).find((m) => m.key === 'wechat')!.enabled = false
     const reply = await recharge({ payment_method: 'wechat' })

@@ -20,7 +20,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'WalletConvert',
   'WalletConversionHistory',
   'WalletWithdrawApply',
-  'Wallet',
   // programmes
   'MyListings',
   'MyRewards',
