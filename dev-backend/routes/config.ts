@@ -2,6 +2,7 @@ import type { Router } from 'express'
 import type { DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
+import { assetSettings } from './assetMoves'
 
 // Server-side settings: the four feature switches, the groups the config store loads
 // at start-up, and single settings by key. Browser tests flip a switch with the
@@ -27,7 +28,7 @@ export function register(router: Router, ctx: DevContext): void {
     ok(res, { base_price: 1, min_purchase: 100, transfer_enabled: true, admin_transfer_enabled: false }),
   )
   router.get('/config/cloud/all', (_req, res) => ok(res, { cloud_auto_settle_enabled: true, settle_hour: 0 }))
-  router.get('/config/assets/all', (_req, res) => ok(res, { points_transfer_enabled: true, points_conversion_enabled: true }))
+  router.get('/config/assets/all', (_req, res) => ok(res, assetSettings(ctx)))
   router.get('/config/token/reward', (_req, res) =>
     ok(res, { token_initial_price: { price: '0.10', currency: 'CNY' }, register_reward: { qvt_tokens: 100 } }),
   )
