@@ -77,3 +77,24 @@ test('the query opens the finance tab with its records and then the recharge dia
   await expect(page.locator('[data-test="finance-row"]').first()).toBeVisible()
   await expect(page.locator('.recharge-dialog [data-test="recharge-amount"] input')).toHaveValue('')
 })
+
+test('a member sends 10 of balance to the second member from the wallet, and the balance drops', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const toasts = await recordToasts(page)
+  await page.goto('/wallet?action=transfer')
+  await expect(page.locator('[data-test="core-balance-amount"]')).toHaveText('¥1268.50')
+
+  await page.locator('[data-test="transfer-recipient"] input').fill('1002')
+  await page.locator('[data-test="transfer-asset"]').click()
+  const picker = page.locator('.van-picker')
+  await expect(picker.locator('.van-picker-column__item').first()).toBeVisible()
+  await picker.locator('.van-picker__confirm').click()
+  await expect(page.locator('[data-test="transfer-available"]')).toContainText('1268.50')
+  await page.locator('[data-test="transfer-amount"] input').fill('10')
+  await page.locator('[data-test="transfer-submit"]').click()
+  const confirm = page.locator('.van-dialog', { hasText: '1002' })
+  await confirm.locator('.van-dialog__confirm').click()
+
+  await expect.poll(toasts).toContain('转账成功')
+  await expect(page.locator('[data-test="core-balance-amount"]')).toHaveText('¥1258.50')
+})

@@ -2,6 +2,7 @@ import type { Router } from 'express'
 import type { DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
+import { assetSettings } from './assetMoves'
 
 // Server-side settings: the four feature switches, the groups the config store loads
 // at start-up, and single settings by key. Browser tests flip a switch with the
@@ -20,17 +21,6 @@ const SYSTEM_CONFIGS = (): Record<string, unknown> => ({
 })
 
 // The asset settings of the wallet (transfers, conversions and their rates).
-const ASSET_SETTINGS = {
-  points_transfer_enabled: true,
-  points_conversion_enabled: true,
-  asset_conversion_enabled: true,
-  balance_to_withdrawable_enabled: true,
-  points_to_balance_enabled: false,
-  points_to_withdrawable_enabled: true,
-  asset_conversion_rate: 1,
-  asset_conversion_fee_rate: 0.01,
-} as const
-
 // The help centre's contact settings; a browser test changes the phone with an override.
 const SERVICE_SETTINGS = (): Record<string, unknown> => ({ service_phone: '400-820-6688', service_hours: '周一至周日 9:00-21:00' })
 
@@ -39,7 +29,7 @@ export function register(router: Router, ctx: DevContext): void {
     ok(res, { base_price: 1, min_purchase: 100, transfer_enabled: true, admin_transfer_enabled: false }),
   )
   router.get('/config/cloud/all', (_req, res) => ok(res, { cloud_auto_settle_enabled: true, settle_hour: 0 }))
-  router.get('/config/assets/all', (_req, res) => ok(res, ASSET_SETTINGS))
+  router.get('/config/assets/all', (_req, res) => ok(res, assetSettings(ctx)))
   router.get('/config/token/reward', (_req, res) =>
     ok(res, { token_initial_price: { price: '0.10', currency: 'CNY' }, register_reward: { qvt_tokens: 100 } }),
   )

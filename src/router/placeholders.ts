@@ -17,9 +17,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'ReturnExchangeShipping',
   'OrderSuccess',
   // wallet
-  'WalletConvert',
-  'WalletConversionHistory',
-  'WalletWithdrawApply',
   // programmes
   'MyListings',
   'MyRewards',

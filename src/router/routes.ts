@@ -67,7 +67,7 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/wallet/convert', 'WalletConvert', 'wallet', { title: '资产转换', ...auth }),
   page('/wallet/conversion-history', 'WalletConversionHistory', 'wallet', { title: '转换记录', ...auth }),
   page('/wallet/withdraw-history', 'WalletWithdrawHistory', 'wallet', { title: '提现记录', ...auth }, { screen: 'WithdrawHistory' }),
-  page('/wallet/withdraw-apply', 'WalletWithdrawApply', 'wallet', { title: '提现申请', ...auth }),
+  page('/wallet/withdraw-apply', 'WalletWithdrawApply', 'wallet', { title: '提现申请', ...auth }, { screen: 'WithdrawApply' }),
   page('/wallet/transactions', 'WalletTransactions', 'wallet', { title: '财务明细', ...auth }, { screen: 'TransactionHistory' }),
   page('/equity', 'Equity', 'wallet', { title: '我的股权', ...auth, ...tab }),
   page('/equity/dividends', 'DividendHistory', 'wallet', { title: '分红记录', ...auth, ...tab }),

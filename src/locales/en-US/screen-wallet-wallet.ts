@@ -7,7 +7,6 @@ export default {
   'walletPage.balanceLabel': 'Account Balance (¥)',
   'walletPage.today': 'Today',
   'walletPage.assetsFailed': 'Failed to load assets',
-  'walletPage.transferSoon': 'Coming soon',
   'walletPage.op.recharge': 'Top Up',
   'walletPage.op.withdraw': 'Withdraw',
   'walletPage.op.transfer': 'Transfer',

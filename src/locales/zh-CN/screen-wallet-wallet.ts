@@ -7,7 +7,6 @@ export default {
   'walletPage.balanceLabel': '账户余额 (¥)',
   'walletPage.today': '今日',
   'walletPage.assetsFailed': '获取资产失败',
-  'walletPage.transferSoon': '该功能即将开放',
   'walletPage.op.recharge': '充值',
   'walletPage.op.withdraw': '提现',
   'walletPage.op.transfer': '转账',

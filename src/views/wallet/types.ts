@@ -39,3 +39,13 @@ export interface WithdrawalRecord {
 
 /** The tabs of the transaction lists and the `amount_filter` each asks. */
 export type TransactionTab = 'all' | 'income' | 'expense'
+
+/** One conversion of the member, as the conversion history lists it. */
+export interface ConversionRecord {
+  id: number | string
+  status?: string
+  source_amount?: Amount
+  fee_amount?: Amount
+  target_amount?: Amount
+  created_at?: string
+}

@@ -34,7 +34,7 @@ import {
   type WalletOperationCode,
 } from './walletRules'
 import { useWalletRecharge } from './wallet/useWalletRecharge'
-import { useWalletTransfers } from './wallet/useWalletTransfers'
+import { useWalletTransferDialogs } from './transfer/useWalletTransferDialogs'
 
 export const FINANCE_PAGE_SIZE = 10
 export const ACTION_DELAY_MS = 300
@@ -183,7 +183,7 @@ export function useWallet() {
     },
     reloadFinanceRecords: () => void reloadFinanceRecords(),
   })
-  const transfers = useWalletTransfers({ assetCopy, assetConfig, resolveAssetAmount, loadWalletAssets, loadAssetChanges })
+  const transfers = useWalletTransferDialogs({ assetConfig, loadWalletAssets, loadAssetChanges })
 
   function runAction(action: WalletAction): void {
     if (action === 'recharge') recharge.openRechargeDialog()

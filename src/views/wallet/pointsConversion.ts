@@ -1,0 +1,55 @@
+// Pure rules of the points conversion page and its history: the balances of an assets reply,
+// the amount check, and the words of a conversion's status.
+import { isRecord } from '@/utils/guards'
+import { Big, gt } from '@/utils/money'
+
+/** A balance as the server sent it (number or decimal text); 0 when absent or 0. */
+export type RawAmount = number | string
+
+export interface ConversionBalances {
+  points: RawAmount
+  withdrawable: RawAmount
+}
+
+const given = (v: unknown): v is RawAmount => (typeof v === 'number' && Number.isFinite(v) && v !== 0) || (typeof v === 'string' && v !== '' && Number(v) !== 0)
+
+/** The available points and withdrawable amount of GET /assets: from `data` (else the reply), `assets.x` before `x`. */
+export function conversionBalances(reply: unknown): ConversionBalances {
+  const root = isRecord(reply) && isRecord(reply.data) ? reply.data : isRecord(reply) ? reply : {}
+  const assets = isRecord(root.assets) ? root.assets : {}
+  const availableOf = (w: unknown) => (isRecord(w) ? w.available_amount : undefined)
+  const points = [assets.points, root.points].find(given) ?? 0
+  const withdrawable = [availableOf(assets.withdrawable), availableOf(root.withdrawable)].find(given) ?? 0
+  return { points, withdrawable }
+}
+
+/** A reply the page takes: code 200 to 299, or one that carries `data`. */
+export const acceptedAssetsReply = (reply: unknown, success: boolean): boolean => success || (isRecord(reply) && reply.data !== undefined)
+
+const AMOUNT_TEXT = /^(\d+\.?\d*|\.\d+)$/
+
+/** The typed amount as a decimal; 0 while empty or unreadable. */
+export function conversionAmount(text: string): Big {
+  const trimmed = text.trim()
+  return AMOUNT_TEXT.test(trimmed) ? new Big(trimmed) : new Big(0)
+}
+
+/** The key of the amount's error, or '' when it passes. */
+export function checkConversionAmount(text: string, availablePoints: RawAmount): string {
+  if (text.trim() === '') return 'pointsConvert.error.required'
+  const a = conversionAmount(text)
+  if (!a.gt(0)) return 'pointsConvert.error.invalid'
+  if (gt(a, availablePoints)) return 'pointsConvert.error.exceed'
+  return ''
+}
+
+const STATUS_WORDS: Readonly<Record<string, string>> = {
+  pending: 'conversionHistory.status.pending',
+  completed: 'conversionHistory.status.completed',
+  failed: 'conversionHistory.status.failed',
+  cancelled: 'conversionHistory.status.cancelled',
+}
+
+/** The key of a status word; null for another code, which is shown as it stands. */
+export const conversionStatusKey = (status: unknown): string | null =>
+  typeof status === 'string' && Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : null
