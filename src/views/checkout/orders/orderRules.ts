@@ -7,7 +7,8 @@ import { readDecimal, toFixed } from '@/utils/money'
 import type { Order, OrderItem } from './types'
 
 const has = (list: readonly string[], code: unknown) => typeof code === 'string' && list.includes(code)
-const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+const present = (v: unknown): boolean =>
+  typeof v === 'string' ? v.trim() !== '' : v !== undefined && v !== null
 
 export type ListAction = 'pay' | 'cancel' | 'logistics' | 'confirm' | 'delete' | 'detail' | 'afterSales'
 

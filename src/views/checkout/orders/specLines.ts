@@ -32,7 +32,8 @@ export const MALL_READING: SpecReading = {
   failureLabel: '解析规格参数失败:',
 }
 
-const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
+const filled = (v: unknown): boolean =>
+  typeof v === 'string' ? v.trim() !== '' : v !== undefined && v !== null
 const looksLikeJson = (text: string) => text.startsWith('{') || text.startsWith('[')
 const pieces = (text: string, sep: string) => text.split(sep).map((p) => p.trim()).filter((p) => p !== '')
 

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from './support/test'
+import { resetBackend, signInByStorage } from './support/backend'
+
+test.afterEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+const card = (page: Page, id: number) => page.locator(`[data-test="order-card"][data-order-id="${id}"]`)
+const tab = (page: Page, title: string) => page.locator('[data-test="order-tabs"] .van-tab', { hasText: title })
+
+test('the order list shows the demo orders by tab, pages on, and cancels a pending order after its confirm', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/orders')
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('我的订单')
+  const cards = page.locator('[data-test="order-card"]')
+  await expect(cards).toHaveCount(10)
+  await cards.last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
+  await expect(cards).toHaveCount(20)
+
+  await tab(page, '待付款').click()
+  await expect(cards).toHaveCount(3)
+  await expect(page.locator('[data-test="order-status"]')).toHaveText(['待付款', '待付款', '待付款'])
+  const pending = card(page, 5003)
+  await expect(pending).toContainText('订单号：QV202601200003')
+  await expect(pending.locator('[data-test="order-amount"]')).toHaveText('¥59.90')
+  // the line's sku_info stands in for its empty specification
+  await expect(pending).toContainText('颜色: 米白')
+
+  await pending.locator('[data-test="order-cancel"]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确定要取消订单吗？')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(cards).toHaveCount(3)
+
+  await pending.locator('[data-test="order-cancel"]').click()
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('订单已取消')
+  await expect(cards).toHaveCount(2)
+  await tab(page, '已取消').click()
+  await expect(card(page, 5003).locator('[data-test="order-status"]')).toHaveText('已取消')
+  await expect(card(page, 5003).locator('[data-test="order-delete"]')).toBeVisible()
+
+  await tab(page, '售后').click()
+  await expect(cards).toHaveCount(3)
+  await expect(card(page, 5007).locator('[data-test="order-after-sales"]')).toHaveText('退货处理中')
+})
+
+test('a shipped order is confirmed as received, and its logistics open in the sheet', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/orders')
+  await tab(page, '已发货').click()
+  const shipped = card(page, 5001)
+  await expect(shipped.locator('[data-test="order-status"]')).toHaveText('已发货')
+
+  await shipped.locator('[data-test="order-logistics"]').click()
+  const sheet = page.locator('[data-test="logistics-sheet"]')
+  await expect(sheet).toContainText('物流信息')
+  await expect(sheet.locator('[data-test="tracker-company"]')).toHaveText('顺丰速运')
+  await expect(sheet.locator('[data-test="tracker-badge"]')).toHaveText('运输中')
+  await expect(sheet.locator('.van-step')).toHaveCount(3)
+  await expect(sheet.locator('.van-step').first()).toContainText('快件已到达【深圳南山集散中心】')
+  await sheet.locator('.van-popup__close-icon').click()
+  await expect(sheet).toBeHidden()
+
+  await shipped.locator('[data-test="order-confirm"]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确认已收到商品吗？')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('确认收货成功')
+  await expect(shipped).toHaveCount(0)
+  await tab(page, '已完成').click()
+  await expect(card(page, 5001).locator('[data-test="order-status"]')).toHaveText('已完成')
+})
