@@ -125,3 +125,25 @@ test('a route id that is not digits sends no request and lands on the list', asy
   await expect(page).toHaveURL('/orders')
   expect(asked).toEqual([])
 })
+
+test('the points-mall orders show points, their own labels, and confirm receipt', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/mall/orders')
+  const rows = page.locator('[data-test="mall-order"]')
+  await expect(rows).toHaveCount(10)
+  await page.locator('[data-test="mall-order-tabs"] .van-tab', { hasText: '待收货' }).click()
+  const shipped = page.locator('[data-test="mall-order"][data-order-id="5017"]')
+  await expect(shipped.locator('[data-test="mall-order-status"]')).toHaveText('待收货')
+  // 99.5 points round to 100
+  await expect(shipped.locator('[data-test="mall-order-total"]')).toHaveText('共1件商品 合计：100积分')
+  await shipped.locator('[data-test="mall-order-confirm"]').click()
+  await expect(page.locator('.van-dialog')).toContainText('请确认已收到商品')
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('确认收货成功')
+  await expect(shipped).toHaveCount(0)
+
+  await page.locator('[data-test="mall-order-tabs"] .van-tab', { hasText: '待支付' }).click()
+  await page.locator('[data-test="mall-order"][data-order-id="5003"] [data-test="mall-order-pay"]').click()
+  await expect(page).toHaveURL('/order/5003')
+  await expect(page.locator('[data-test="detail-pay"]')).toHaveText('立即支付')
+})
