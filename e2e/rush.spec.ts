@@ -44,7 +44,8 @@ test('a member picks a category, buys for 30 days of cloud resale and lands on t
   await expect(page).toHaveURL(/\/order\/\d+$/)
   const orderId = Number(new URL(page.url()).pathname.split('/').pop())
   const orders = (await (await request.get('/__test__/state/orders')).json()) as { id: number; order_type: string; total_amount: string }[]
-  expect(orders).toEqual([expect.objectContaining({ id: orderId, order_type: 'rush', total_amount: '219.00' })])
+  // the demo orders stay below 50000; the purchase adds the one above
+  expect(orders.filter((o) => o.id > 50000)).toEqual([expect.objectContaining({ id: orderId, order_type: 'rush', total_amount: '219.00' })])
   expect(await points(request, token)).toBe(before - 219)
 })
 

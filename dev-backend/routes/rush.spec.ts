@@ -77,7 +77,7 @@ describe('participation', () => {
     expect(reply.body).toMatchObject({ code: 200, message: '抢购成功', data: { total_cost: '219.00' } })
     expect(await points()).toBe(before - 219)
     const orders = dev.server.ctx.state.tables.get('orders') as Record<string, unknown>[]
-    expect(orders[0]).toMatchObject({ id: reply.body.data.order_id, order_type: 'rush', status: 'cloud_warehouse', cloud_duration: 30, total_amount: '219.00' })
+    expect(orders.find((o) => o.id === reply.body.data.order_id)).toMatchObject({ id: reply.body.data.order_id, order_type: 'rush', status: 'cloud_warehouse', cloud_duration: 30, total_amount: '219.00' })
     const product = (await call('GET', '/rush/products/6')).body.data
     expect(product.skus[1].stock).toBe(2)
     expect((await call('GET', '/rush/history?limit=5')).body.data[0]).toMatchObject({ order_id: reply.body.data.order_id, status: 'paid' })
@@ -87,7 +87,7 @@ describe('participation', () => {
     await openWindow()
     const reply = await call('POST', '/rush/participate', cloudBuy({ deliveryType: 'immediate', deliveryPassword: '8888', cloudDuration: null, address: { id: 1, name: 'forged' } }))
     expect(reply.status).toBe(200)
-    const order = (dev.server.ctx.state.tables.get('orders') as Record<string, unknown>[])[0]
+    const order = (dev.server.ctx.state.tables.get('orders') as Record<string, unknown>[]).find((o) => o.id === reply.body.data.order_id)
     expect(order).toMatchObject({ status: 'paid', receiver_name: '陈晓', receiver_area_code: '440305', delivery_type: 'immediate' })
   })
 

@@ -7,6 +7,7 @@ import {
 import { fail, ok } from '../envelope'
 import { table, type DevState } from '../state'
 import { memberAddresses } from './addresses'
+import { ordersTable, type DevOrder } from '../data/memberOrders'
 import { CLOUD_DURATION_TIERS } from '../data/cloudDurations'
 import { memberAssets } from './users'
 
@@ -25,50 +26,10 @@ type WindowSetting =
   | { mode: 'daily' }
   | { mode: 'fixed'; is_active: boolean; start_time: string; end_time: string; next_rush_time: string }
 
-interface RushOrderItem {
-  id: number
-  product_id: number
-  product_name: string
-  product_image: string
-  sku_id: number | null
-  specs: Record<string, string>
-  unit_price: string
-  quantity: number
-  total_price: string
-}
-
-/** An order as the orders table keeps it; rush purchases add rows of order type "rush". */
-export interface DevOrder {
-  id: number
-  order_no: string
-  user_id: number
-  order_type: string
-  status: string
-  payment_method: string
-  items: RushOrderItem[]
-  total_amount: string
-  pay_amount: string
-  points_amount: string
-  delivery_type: 'immediate' | 'cloud'
-  cloud_duration: number | null
-  receiver_name: string
-  receiver_phone: string
-  receiver_province: string
-  receiver_city: string
-  receiver_district: string
-  receiver_address: string
-  receiver_area_code: string
-  created_at: string
-  pay_time: string
-  [field: string]: unknown
-}
-
 const windowSetting = (state: DevState) => table<{ value: WindowSetting }>(state, 'rush_window', () => ({ value: { mode: 'daily' } }))
 const products = (state: DevState) => table(state, 'rush_products', () => structuredClone(rushProducts))
 const history = (state: DevState) => table<RushHistorySeed[]>(state, 'rush_history', () => rushHistorySeed())
 const quotas = (state: DevState) => table(state, 'rush_quota', () => structuredClone(rushQuotaSeed))
-/** Orders of every kind; the orders area reads this table too. */
-export const ordersTable = (state: DevState) => table<DevOrder[]>(state, 'orders', () => [])
 
 function atHour(base: Date, dayOffset: number, hour: number): Date {
   const d = new Date(base)

@@ -8,9 +8,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'Search',
   'AIStyleMatch',
   // checkout
-  'MallOrders',
-  'Orders',
-  'OrderDetail',
   'ReturnExchangeApply',
   'ReturnExchangeList',
   'ReturnExchangeDetail',

@@ -4,6 +4,7 @@ import { recorder, DELETE, GET, POST, PUT, type Expected } from '../catalogue/re
 import * as assetsApi from './assetsApi'
 import { cartApi } from './cartApi'
 import { cloudApi } from './cloudApi'
+import { expressApi } from './expressApi'
 import { favoriteApi } from './favoriteApi'
 import * as listingPackagesApi from './listingPackagesApi'
 import * as mallApi from './mallApi'
@@ -30,6 +31,9 @@ const rows: Row[] = [
   ['assetsApi.getConversionHistory', () => assetsApi.getConversionHistory(Q), GET('/assets/conversion/history', Q)],
   ['assetsApi.transferAsset', () => assetsApi.transferAsset({ to_user_id: 2, asset_type: 'fuel', amount: 1 }), POST('/assets/transfer', { to_user_id: 2, asset_type: 'fuel', amount: 1 })],
   ['assetsApi.searchUsers', () => assetsApi.searchUsers({ keyword: '138' }), GET('/users/search', { keyword: '138' })],
+
+  ['expressApi.getByOrder', () => expressApi.getByOrder('5/1'), GET('/express/order/5%2F1')],
+  ['expressApi.track', () => expressApi.track({ tracking_number: 'SF1', company_name: '' }), POST('/express/track', { tracking_number: 'SF1', company_name: '' })],
 
   ['cartApi.getList', () => cartApi.getList(), GET('/cart')],
   ['cartApi.getCart', () => cartApi.getCart(), GET('/cart')],
@@ -138,7 +142,7 @@ describe('domain module requests', () => {
 
   it('has a checked row for every function except the three uploads', () => {
     const modules = {
-      assetsApi, cartApi, favoriteApi, cloudApi, listingPackagesApi, mallApi, notificationsApi, ordersApi,
+      assetsApi, cartApi, expressApi, favoriteApi, cloudApi, listingPackagesApi, mallApi, notificationsApi, ordersApi,
       productsApi, returnExchangeApi, rushApi, tokenTradesApi,
     }
     const held = Object.entries(modules).flatMap(([module, functions]) =>
