@@ -11,6 +11,9 @@ beforeEach(() => {
 const call = (method: string, path: string, body?: unknown, auth: string | null = token) =>
   dev.call(method, path, { body, token: auth ?? undefined })
 
+/** Orders created during the test (the demo orders have lower ids). */
+const newOrders = () => ((dev.server.ctx.state.tables.get('orders') ?? []) as { id: number }[]).filter((o) => o.id > 9100)
+
 const MARKET = '/products?product_type=listing&status=active&include=category,brand&order_by=created_at&order_direction=desc'
 const ADDRESS = {
   receiver_name: '陈晓', receiver_phone: '13800138000', receiver_province: '广东省', receiver_city: '深圳市',
@@ -59,8 +62,10 @@ describe('listing market', () => {
     const mine = await call('GET', '/listings/my?page=1&limit=20')
     const list = mine.body.data.list as { user_id: number; status: string }[]
     expect(list.every((l) => l.user_id === 1001)).toBe(true)
-    expect(new Set(list.map((l) => l.status))).toEqual(new Set(['active', 'completed', 'processing', 'cancelled']))
-    expect((await call('GET', '/listings/my?status=processing')).body.data.list).toHaveLength(1)
+    expect(mine.body.data.total).toBe(45)
+    expect(new Set(list.map((l) => l.status))).toEqual(new Set(['active', 'completed', 'processing', 'cancelled', 'expired', 'pending']))
+    const processing = (await call('GET', '/listings/my?status=processing&limit=50')).body.data.list as { order_id?: number }[]
+    expect(processing.some((l) => l.order_id === undefined) && processing.some((l) => l.order_id !== undefined)).toBe(true)
   })
 })
 
@@ -72,8 +77,7 @@ describe('listing purchase', () => {
     expect(reply.body).toMatchObject({ code: 200, data: { rewards: { qvt: 59.8, voucher: 29.9, equity: 0 } } })
     const assets = (await call('GET', '/assets')).body.data.assets
     expect(Number(assets.points)).toBe(3520 - 598)
-    const orders = (await dev.server.ctx.state.tables.get('listing_orders')) as Record<string, unknown>[]
-    expect(orders).toEqual([expect.objectContaining({
+    expect(newOrders()).toEqual([expect.objectContaining({
       id: reply.body.data.order.id, user_id: 1001, seller_id: 10000, order_type: 'listing', status: 'paid', listing_reward_type: 'personal',
       total_amount: '598.00', receiver_name: '陈晓',
     })])
@@ -94,7 +98,7 @@ describe('listing purchase', () => {
     const reply = await call('POST', path, body)
     expect([reply.status, reply.body.message]).toEqual([status, message])
     expect(Number((await call('GET', '/assets')).body.data.assets.points)).toBe(3520)
-    expect(dev.server.ctx.state.tables.get('listing_orders') ?? []).toEqual([])
+    expect(newOrders()).toEqual([])
   })
 
   it('refuses a member short of points and a guest', async () => {

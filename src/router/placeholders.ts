@@ -18,9 +18,7 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'OrderSuccess',
   // wallet
   // programmes
-  'MyListings',
   'MyRewards',
-  'MySoldListings',
   'Team',
   'TeamStructure',
   'TeamTree',
