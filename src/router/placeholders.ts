@@ -18,11 +18,9 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'OrderSuccess',
   // wallet
   // programmes
-  'MyRewards',
   'Team',
   'TeamStructure',
   'TeamTree',
-  'PackageSelect',
   // support
 ]
 
