@@ -67,7 +67,7 @@ test('a member finds a listing, buys it with points and a reward package, and la
   await expect(page.locator('.van-toast')).toContainText('• QVT 29.9')
   await expect(page).toHaveURL(/\/listing\/my$/)
   expect(await points(request, token)).toBe(3221)
-  const orders = (await (await request.get('/__test__/state/listing_orders')).json()) as Record<string, unknown>[]
+  const orders = ((await (await request.get('/__test__/state/orders')).json()) as { id: number }[]).filter((o) => o.id > 9100)
   expect(orders).toEqual([expect.objectContaining({
     user_id: 1001, order_type: 'listing', listing_reward_type: 'personal', total_amount: '299.00', receiver_name: '陈晓',
     items: [expect.objectContaining({ product_id: 6501, sku_id: 65011, specifications: '颜色:红色;尺码:M' })],

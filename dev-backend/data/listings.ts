@@ -54,11 +54,15 @@ export interface ListingSeed {
   /** Sent as JSON text when `history_as_text` is set, as some back-end versions do. */
   purchase_history: ListingPurchaseSeed[]
   history_as_text?: boolean
+  /** Sent as one entry object instead of a list (a malformed record the screens must survive). */
+  history_as_object?: boolean
   description: string
   contact_name: string
   contact_phone: string
   user_rating?: number
   order_id?: number
+  /** The package chosen for the listing on the package page. */
+  package_code?: string
   created_at: string
 }
 
@@ -120,6 +124,10 @@ export const listingPackages: ListingPackageSeed[] = [
     product_delivery: false, delivery_type: 'none', delivery_quantity: 0, is_recommended: false,
   },
 ]
+
+const OLDER_OWN = 40
+const OWN_STATES = ['processing', 'completed', 'cancelled', 'expired', 'pending']
+const ownDay = (i: number) => `2026-0${4 - Math.floor(i / 20)}-${String(28 - (i % 20)).padStart(2, '0')} 09:00:00`
 
 const img = (name: string) => `/uploads/listing/${name}.jpg`
 const day = (i: number) => `2026-0${1 + (i % 6)}-${String(1 + (i % 27)).padStart(2, '0')} 1${i % 10}:00:00`
@@ -203,6 +211,10 @@ export const listingProducts: ListingProductSeed[] = [
   { id: 6546, name: '已售出的衬衫', description: '', cover_image: img('sold'), skus: [], created_at: '2026-05-02 10:00:00' },
   { id: 6547, name: '处理中的外套', description: '', cover_image: img('processing'), skus: [], created_at: '2026-05-01 10:00:00' },
   { id: 6548, name: '已取消的T恤', description: '', cover_image: img('cancelled'), skus: [], created_at: '2026-04-30 10:00:00' },
+  // products of the demo member's older listings (6649-6688), none on the market
+  ...Array.from({ length: OLDER_OWN }, (_, i): ListingProductSeed => ({
+    id: 6549 + i, name: `我的旧挂单 ${i + 1}`, description: '', cover_image: img(`own-${i}`), skus: [], created_at: ownDay(i),
+  })),
 ]
 
 // Sellers by position: a third official, the demo member on a few, the rest other members.
@@ -265,6 +277,23 @@ export const listingSeeds: ListingSeed[] = [
     contact_phone: '13800138000', created_at: '2026-04-30 10:00:00',
   },
 ]
+
+// The demo member's older listings: with the two on the market and the three above, 45 own
+// listings. Processing ones alternate with and without the order that waits for shipment.
+function olderOwnListing(i: number): ListingSeed {
+  const status = OWN_STATES[i % OWN_STATES.length]
+  const sold = status === 'processing' || status === 'completed' ? 1 + (i % 2) : 0
+  const price = 80 + i * 3
+  return {
+    id: 6649 + i, product_id: 6549 + i, user_id: 1001, type: i % 7 === 3 ? 'buy' : 'sell', status, price, stock: status === 'pending' ? 2 : 0, quantity: 2,
+    sold_count: sold, purchase_count: sold, purchase_history: history(sold, price),
+    history_as_text: i % 3 === 1, history_as_object: i === 5,
+    ...(status === 'processing' && i % 10 === 0 ? { order_id: i % 20 === 0 ? 9002 : 9003 } : {}),
+    description: '', contact_name: '陈晓', contact_phone: '13800138000', created_at: ownDay(i),
+  }
+}
+
+listingSeeds.push(...Array.from({ length: OLDER_OWN }, (_, i) => olderOwnListing(i)))
 
 /** Trades completed before the demo data starts (the market's "已成交" counts from here). */
 export const EARLIER_TRADES = 128

@@ -11,6 +11,9 @@ beforeEach(() => {
 const call = (method: string, path: string, body?: unknown, auth: string | null = token) =>
   dev.call(method, path, { body, token: auth ?? undefined })
 
+/** Orders created during the test (the demo orders have lower ids). */
+const newOrders = () => ((dev.server.ctx.state.tables.get('orders') ?? []) as { id: number }[]).filter((o) => o.id > 9100)
+
 const MARKET = '/products?product_type=listing&status=active&include=category,brand&order_by=created_at&order_direction=desc'
 const ADDRESS = {
   receiver_name: '陈晓', receiver_phone: '13800138000', receiver_province: '广东省', receiver_city: '深圳市',
@@ -59,8 +62,10 @@ describe('listing market', () => {
     const mine = await call('GET', '/listings/my?page=1&limit=20')
     const list = mine.body.data.list as { user_id: number; status: string }[]
     expect(list.every((l) => l.user_id === 1001)).toBe(true)
-    expect(new Set(list.map((l) => l.status))).toEqual(new Set(['active', 'completed', 'processing', 'cancelled']))
-    expect((await call('GET', '/listings/my?status=processing')).body.data.list).toHaveLength(1)
+    expect(mine.body.data.total).toBe(45)
+    expect(new Set(list.map((l) => l.status))).toEqual(new Set(['active', 'completed', 'processing', 'cancelled', 'expired', 'pending']))
+    const processing = (await call('GET', '/listings/my?status=processing&limit=50')).body.data.list as { order_id?: number }[]
+    expect(processing.some((l) => l.order_id === undefined) && processing.some((l) => l.order_id !== undefined)).toBe(true)
   })
 })
 
@@ -72,8 +77,7 @@ describe('listing purchase', () => {
     expect(reply.body).toMatchObject({ code: 200, data: { rewards: { qvt: 59.8, voucher: 29.9, equity: 0 } } })
     const assets = (await call('GET', '/assets')).body.data.assets
     expect(Number(assets.points)).toBe(3520 - 598)
-    const orders = (await dev.server.ctx.state.tables.get('listing_orders')) as Record<string, unknown>[]
-    expect(orders).toEqual([expect.objectContaining({
+    expect(newOrders()).toEqual([expect.objectContaining({
       id: reply.body.data.order.id, user_id: 1001, seller_id: 10000, order_type: 'listing', status: 'paid', listing_reward_type: 'personal',
       total_amount: '598.00', receiver_name: '陈晓',
     })])
@@ -94,7 +98,7 @@ describe('listing purchase', () => {
     const reply = await call('POST', path, body)
     expect([reply.status, reply.body.message]).toEqual([status, message])
     expect(Number((await call('GET', '/assets')).body.data.assets.points)).toBe(3520)
-    expect(dev.server.ctx.state.tables.get('listing_orders') ?? []).toEqual([])
+    expect(newOrders()).toEqual([])
   })
 
   it('refuses a member short of points and a guest', async () => {
@@ -126,5 +130,66 @@ describe('listing cancel and edit', () => {
   ])('refuses the edit %j', async (fields, message) => {
     const reply = await call('PUT', '/listings/6602', { contact_name: '陈晓', contact_phone: '13800138000', ...fields })
     expect([reply.status, reply.body.message]).toEqual([400, message])
+  })
+})
+
+describe('listing orders', () => {
+  const rows = async (path: string, auth = token) => (await call('GET', path, undefined, auth)).body.data as { list: Record<string, unknown>[]; total: number }
+
+  it('lists the orders as buyer and as seller by status', async () => {
+    const bought = await rows('/orders?order_type=listing&page=1&pageSize=20')
+    expect(bought.list.every((o) => o.user_id === 1001 && o.order_type === 'listing')).toBe(true)
+    expect(new Set(bought.list.map((o) => o.refund_status ?? 'none'))).toEqual(new Set(['none', 'pending', 'processing', 'rejected', 'completed', 'cancelled']))
+    const toShip = await rows('/orders?order_type=listing&seller=true&status=paid,processing&page=1&limit=20')
+    expect(toShip.list.map((o) => [o.id, o.status])).toEqual([[9002, 'paid'], [9003, 'paid'], [9001, 'processing']])
+    expect(toShip.list.find((o) => o.id === 9003)?.user).toBeNull()
+  })
+
+  it.each([
+    ['a blank tracking number', 9002, { shipping_company: '顺丰速运', tracking_number: '  ' }, 400, '请输入运单号'],
+    ['an order of another seller', 9011, { shipping_company: '顺丰速运', tracking_number: 'SF1' }, 403, '无权操作该订单'],
+    ['a shipped order', 9004, { shipping_company: '顺丰速运', tracking_number: 'SF1' }, 400, '当前状态不可发货'],
+  ])('refuses to ship %s', async (_case, id, body, status, message) => {
+    const reply = await call('PUT', `/orders/${id}/ship`, body)
+    expect([reply.status, reply.body.message]).toEqual([status, message])
+  })
+
+  it('ships with trimmed fields; only the buyer confirms a shipped order that is not refunding', async () => {
+    expect((await call('PUT', '/orders/9002/ship', { shipping_company: ' 其他 ', tracking_number: ' SF123 ' })).body.code).toBe(200)
+    expect((await call('POST', '/orders/9002/complete')).status).toBe(403)
+    const buyer = dev.server.ctx.issueToken(1002)
+    const shipped = (await rows('/orders?order_type=listing&status=shipped', buyer)).list.find((o) => o.id === 9002)
+    expect(shipped).toMatchObject({ shipping_company: '其他', tracking_number: 'SF123' })
+    expect((await call('POST', '/orders/9002/complete', {}, buyer)).body.code).toBe(200)
+    expect((await call('POST', '/orders/9012/complete')).body.message).toBe('订单退款处理中，无法确认收货')
+    expect((await call('POST', '/orders/9013/complete')).body.message).toBe('订单未发货，无法确认收货')
+  })
+})
+
+describe('reward packages', () => {
+  it('pages the reward records with unnamed, unknown and missing-time rows', async () => {
+    const first = (await call('GET', '/listing-packages/my-rewards?page=1&pageSize=20')).body.data as { rewards: Record<string, unknown>[] }
+    const second = (await call('GET', '/listing-packages/my-rewards?page=2&pageSize=20')).body.data as { rewards: Record<string, unknown>[] }
+    expect([first.rewards.length, second.rewards.length]).toEqual([20, 4])
+    const all = [...first.rewards, ...second.rewards]
+    expect(all.some((r) => r.package_code === 'P3' && r.package_name === undefined)).toBe(true)
+    expect(all.some((r) => r.package_code === 'P9')).toBe(true)
+    expect(all.some((r) => r.created_at === 'N/A')).toBe(true)
+  })
+
+  it('buys a product with a package, creating an order and a reward record', async () => {
+    const reply = await call('POST', '/listings/purchase', { product_id: 6505, package_code: 'P3' })
+    expect(reply.body).toMatchObject({ code: 200, data: { order: { id: 9101 } } })
+    expect(newOrders()).toHaveLength(1)
+    const latest = ((await call('GET', '/listing-packages/my-rewards?page=1&pageSize=20')).body.data as { rewards: Record<string, unknown>[] }).rewards[0]
+    expect(latest).toMatchObject({ package_code: 'P3', order_id: 9101, status: 'distributed' })
+  })
+
+  it.each([
+    ['the owner', 6647, 'P2', 200],
+    ['another member', 6601, 'P2', 403],
+    ['a package switched off', 6647, 'P4', 400],
+  ])('lets %s choose a package', async (_case, id, code, status) => {
+    expect((await call('POST', `/listings/${id}/select-package`, { package_code: code })).body.code).toBe(status)
   })
 })

@@ -15,13 +15,9 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'OrderSuccess',
   // wallet
   // programmes
-  'MyListings',
-  'MyRewards',
-  'MySoldListings',
   'Team',
   'TeamStructure',
   'TeamTree',
-  'PackageSelect',
   // support
 ]
 

@@ -93,6 +93,8 @@ const rows: Row[] = [
   ['ordersApi.confirm', () => ordersApi.confirm(7), POST('/orders/7/confirm', {})],
   ['ordersApi.refund', () => ordersApi.refund(7, { reason: 'r', description: 'd' }), POST('/orders/7/refund', { reason: 'r', description: 'd' })],
   ['ordersApi.delete', () => ordersApi.delete(7), DELETE('/orders/7')],
+  ['ordersApi.complete', () => ordersApi.complete(7), POST('/orders/7/complete', {})],
+  ['ordersApi.ship', () => ordersApi.ship(7, { shipping_company: '其他', tracking_number: 'SF1' }), PUT('/orders/7/ship', { shipping_company: '其他', tracking_number: 'SF1' })],
 
   ['productsApi.getList', () => productsApi.getList(Q), GET('/products', Q)],
   ['productsApi.getDetail', () => productsApi.getDetail(7), GET('/products/7')],

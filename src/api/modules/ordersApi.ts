@@ -1,6 +1,11 @@
 import type { PageQuery } from '../types'
 import type { OrderCancelRequest, OrderRefundRequest, PagedRows } from '../catalogue/types'
-import { delAt, getAt, getQuery, post, postAt, postAtEmpty } from '../catalogue/operation'
+import { delAt, getAt, getQuery, post, postAt, postAtEmpty, putAt } from '../catalogue/operation'
+
+export interface OrderShipRequest {
+  shipping_company: string
+  tracking_number: string
+}
 
 /** Order screens. Paying goes through the catalogue's `order.pay` only. */
 export const ordersApi = {
@@ -15,5 +20,9 @@ export const ordersApi = {
   confirm: postAtEmpty('/orders/{id}/confirm'),
   refund: postAt<OrderRefundRequest>('/orders/{id}/refund'),
   delete: delAt('/orders/{id}'),
+  /** The buyer confirms receipt. */
+  complete: postAtEmpty('/orders/{id}/complete'),
+  /** The seller records a shipment. */
+  ship: putAt<OrderShipRequest>('/orders/{id}/ship'),
 }
 export default ordersApi

@@ -8,13 +8,19 @@ import { DialogStub, HeaderStub } from '../testStubs'
 const Blank = { render: () => h('div') }
 
 /** The listing routes with the screen under test at its own path; the others are blank pages. */
-export function listingRouter(screens: { Listing?: object; ListingDetail?: object; ListingEdit?: object }): Router {
+export function listingRouter(screens: {
+  Listing?: object; ListingDetail?: object; ListingEdit?: object; MyListings?: object; MySoldListings?: object; MyRewards?: object; PackageSelect?: object
+}): Router {
   return createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', name: 'Home', component: Blank },
       { path: '/listing', name: 'Listing', component: screens.Listing ?? Blank },
-      { path: '/listing/my', name: 'MyListings', component: Blank },
+      { path: '/listing/my', name: 'MyListings', component: screens.MyListings ?? Blank },
+      { path: '/listing/my-rewards', name: 'MyRewards', component: screens.MyRewards ?? Blank },
+      { path: '/listing/package/:id', name: 'PackageSelect', component: screens.PackageSelect ?? Blank },
+      { path: '/my-sold-listings', name: 'MySoldListings', component: screens.MySoldListings ?? Blank },
+      { path: '/wallet', name: 'Wallet', component: Blank },
       { path: '/listing/edit/:id', name: 'ListingEdit', component: screens.ListingEdit ?? Blank },
       { path: '/listing/:id', name: 'ListingDetail', component: screens.ListingDetail ?? Blank },
       { path: '/login', name: 'Login', component: Blank },
