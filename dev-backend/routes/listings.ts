@@ -9,7 +9,7 @@ import {
 import { listingOrderSeeds, orderImage, packageRewardSeeds, type PackageRewardSeed } from '../data/listingOrders'
 import { fail, ok, paged } from '../envelope'
 import { table, type DevState } from '../state'
-import { ordersTable } from './rush'
+import { ordersTable } from '../data/memberOrders'
 
 // The listing market: its counters, the products on offer (GET /products with product_type
 // "listing", answered for the catalogue route), one listing by listing or product id, the
@@ -73,7 +73,9 @@ const REWARD_TYPES: Record<string, string> = { P1: 'personal', P2: 'store', P3: 
 const listings = (state: DevState) => table<ListingSeed[]>(state, 'listings', () => structuredClone(listingSeeds))
 const products = (state: DevState) => table<ListingProductSeed[]>(state, 'listing_products', () => structuredClone(listingProducts))
 const SEEDED_ORDER_IDS = new Set(listingOrderSeeds.map((o) => o.id))
-const isListingOrder = (o: { order_type?: unknown }): boolean => o.order_type === 'listing'
+// A listing order of this market names its seller; the order list's own demo rows of type
+// "listing" carry none and stay out of the market's views.
+const isListingOrder = (o: { order_type?: unknown; seller_id?: unknown }): boolean => o.order_type === 'listing' && o.seller_id !== undefined
 
 /** The listing orders among all orders; the demo ones are added the first time they are asked for. */
 export function listingOrders(state: DevState): ListingOrder[] {
