@@ -4,7 +4,6 @@
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
   // mall
-  'AIStyleMatch',
   // checkout
   'ReturnExchangeApply',
   'ReturnExchangeList',
