@@ -84,7 +84,7 @@ describe('search query', () => {
 
 describe('product row', () => {
   const member = (extra: Partial<Product>): Product =>
-    ({ id: 1, name: 'x', product_type: 'member', points_reward_enabled: true, current_price: '199.00', ...extra }) as Product
+    ({ id: 1, name: 'x', product_type: 'member', points_reward_enabled: true, current_price: '199.00', ...extra })
 
   it.each<[string, Partial<Product>, boolean, string | null]>([
     ['a percentage reward of 5 on 199', { points_reward_type: 'percentage', points_reward_value: 5 }, false, '9.95'],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { resolveImageUrl } from '@/utils/format'
 import {
   bodyFromForm, cartProductIds, formFromProfile, itemImage, profileSummary, readList, readOutfits, readProfileReply, scoreOf, shortName,
-  type Outfit,
+  type Outfit, type OutfitProduct,
 } from './styleRules'
 
 const outfit = (id: number) => ({ id, name: `方案${id}`, score: 0.8, items: [{ product: { id: 1, name: '衬衫' }, role: 'main' }], feedback: ['好看'] })
@@ -67,7 +67,7 @@ describe('outfit replies', () => {
     expect(shortName(name)).toBe(shown)
   })
 
-  it.each<[string, object, string | null]>([
+  it.each<[string, OutfitProduct, string | null]>([
     ['the cover first', { cover_image: '/uploads/a.jpg', images: ['/uploads/b.jpg'] }, resolveImageUrl('/uploads/a.jpg')],
     ['else the first image of a list', { images: ['/uploads/b.jpg', '/uploads/c.jpg'] }, resolveImageUrl('/uploads/b.jpg')],
     ['else one image given as text', { images: '/uploads/d.jpg' }, resolveImageUrl('/uploads/d.jpg')],
