@@ -4,9 +4,6 @@
 export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
   // mall
-  'Favorites',
-  'Search',
-  'AIStyleMatch',
   // checkout
   'ReturnExchangeApply',
   'ReturnExchangeList',

@@ -14,6 +14,7 @@ import { productsApi } from './productsApi'
 import { returnExchangeApi } from './returnExchangeApi'
 import * as rushApi from './rushApi'
 import * as tokenTradesApi from './tokenTradesApi'
+import { userListingApi } from './userListingApi'
 import uploadApiDefault, { deleteFile, uploadApi, uploadAvatar, uploadFile, uploadFiles } from './uploadApi'
 
 vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
@@ -52,6 +53,8 @@ const rows: Row[] = [
   ['favoriteApi.check', () => favoriteApi.check(3), GET('/favorites/check/3')],
   ['favoriteApi.batchAdd', () => favoriteApi.batchAdd([3]), POST('/favorites/batch', { product_ids: [3] })],
   ['favoriteApi.batchRemove', () => favoriteApi.batchRemove([3]), DELETE('/favorites/batch', { product_ids: [3] })],
+
+  ['userListingApi.search', () => userListingApi.search({ keyword: '衬衫', page: 2, limit: 20 }), GET('/user-listings/search', { keyword: '衬衫', page: 2, limit: 20 })],
 
   ['cloudApi.getCloudList', () => cloudApi.getCloudList(), GET('/cloud', {})],
   ['cloudApi.getCloudStats', () => cloudApi.getCloudStats(), GET('/cloud/stats')],
@@ -145,7 +148,7 @@ describe('domain module requests', () => {
   it('has a checked row for every function except the three uploads', () => {
     const modules = {
       assetsApi, cartApi, expressApi, favoriteApi, cloudApi, listingPackagesApi, mallApi, notificationsApi, ordersApi,
-      productsApi, returnExchangeApi, rushApi, tokenTradesApi,
+      productsApi, returnExchangeApi, rushApi, tokenTradesApi, userListingApi,
     }
     const held = Object.entries(modules).flatMap(([module, functions]) =>
       Object.entries(functions as Record<string, unknown>)
