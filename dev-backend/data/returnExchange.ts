@@ -55,14 +55,16 @@ export interface DevReturnOrderItem {
 const DEMO = 1001
 const img = (name: string) => `/uploads/products/${name}.jpg`
 
-const SHIRT = { product_image: img('silk-shirt-white'), product_name: '真丝商务衬衫', specifications: '颜色:白色;尺码:L', unit_price: '299.00' }
-const TEE = { product_image: img('cotton-tee'), product_name: '纯棉休闲T恤', specifications: [{ name: '颜色', value: '黑色' }, { name: '尺码', value: 'M' }], unit_price: '64.25' }
+interface ItemView { product_image: string; product_name: string; specifications: unknown; unit_price: string }
+
+const SHIRT: ItemView = { product_image: img('silk-shirt-white'), product_name: '真丝商务衬衫', specifications: '颜色:白色;尺码:L', unit_price: '299.00' }
+const TEE: ItemView = { product_image: img('cotton-tee'), product_name: '纯棉休闲T恤', specifications: [{ name: '颜色', value: '黑色' }, { name: '尺码', value: 'M' }], unit_price: '64.25' }
 
 /** Delivered and completed orders of the demo member that returns are made for. */
 export const RETURN_ORDER_IDS = [5601, 5602, 5603] as const
 
 export function returnDemoOrders(): Record<string, unknown>[] {
-  const item = (id: number, productId: number, view: typeof SHIRT, quantity: number): DevReturnOrderItem => ({
+  const item = (id: number, productId: number, view: ItemView, quantity: number): DevReturnOrderItem => ({
     id, product_id: productId, product_name: view.product_name, product_image: view.product_image, unit_price: view.unit_price,
     quantity, total_price: (Number(view.unit_price) * quantity).toFixed(2), sku_id: null, specs: {}, specifications: view.specifications,
   })

@@ -4,6 +4,7 @@ import {
   type ExchangeCandidate,
 } from './exchangeCandidates'
 import type { ApplyOrderItem } from './types'
+import { useTranslator } from '@/locales'
 
 const item = (fields: Partial<ApplyOrderItem> = {}): ApplyOrderItem => ({ id: 9, product_id: 2001, product_name: '衬衫', quantity: 1, ...fields })
 
@@ -58,7 +59,7 @@ describe('candidate predicates', () => {
       c({ product_id: null, name: undefined }), c({ is_exchangeable: false, status: 'inactive' }),
       c({ name: '开衫', status: 'off_shelf' }), c({ name: '围巾', stock: 0 }), c({ name: '袜子', stock: 5 }),
     ]
-    expect(noCandidateNotice(list).split('\n')).toEqual([
+    expect(noCandidateNotice(list, useTranslator().t).split('\n')).toEqual([
       '当前无可选换货商品：', '未知商品（缺少product_id）', '衬衫（标记为不可换）', '开衫（商品状态: off_shelf）', '围巾（库存不足）', '袜子（未知原因）',
     ])
   })

@@ -28,8 +28,6 @@ export interface CandidateProduct {
   is_exchangeable?: unknown
 }
 
-export const UNKNOWN_NAME = '未知商品'
-
 /** Absent, null, false, 0 and "" count as empty. */
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === ''
 
@@ -75,7 +73,8 @@ export function withProduct(c: ExchangeCandidate, product: CandidateProduct): Ex
   return next
 }
 
-export const named = (c: ExchangeCandidate): ExchangeCandidate => (c.name ? c : { ...c, name: UNKNOWN_NAME })
+/** The candidate with a name: its own, else the given stand-in. */
+export const named = (c: ExchangeCandidate, unknownName: string): ExchangeCandidate => (c.name ? c : { ...c, name: unknownName })
 
 export function isOutOfStock(c: ExchangeCandidate): boolean {
   if (!('stock' in c) || c.stock === undefined) return false
@@ -92,17 +91,19 @@ export function isSelectable(c: ExchangeCandidate): boolean {
   return c.product_id !== null && c.is_exchangeable !== false && activeOrUnknown(c) && !isOutOfStock(c)
 }
 
-/** Why no candidate can be chosen: one line per candidate. */
-export function noCandidateNotice(list: readonly ExchangeCandidate[]): string {
+type Translate = (key: string, params?: Record<string, unknown>) => string
+
+/** Why no candidate can be chosen: a heading, then one line per candidate. */
+export function noCandidateNotice(list: readonly ExchangeCandidate[], t: Translate): string {
   const line = (c: ExchangeCandidate) => {
-    const name = c.name || UNKNOWN_NAME
-    if (c.product_id === null) return `${name}（缺少product_id）`
-    if (c.is_exchangeable === false) return `${name}（标记为不可换）`
-    if (c.status !== undefined && c.status !== 'active') return `${name}（商品状态: ${c.status}）`
-    if (isOutOfStock(c)) return `${name}（库存不足）`
-    return `${name}（未知原因）`
+    const name = c.name || t('returnsScreen.apply.unknownProduct')
+    if (c.product_id === null) return t('returnsScreen.apply.notice.noProductId', { name })
+    if (c.is_exchangeable === false) return t('returnsScreen.apply.notice.notExchangeable', { name })
+    if (c.status !== undefined && c.status !== 'active') return t('returnsScreen.apply.notice.status', { name, status: c.status })
+    if (isOutOfStock(c)) return t('returnsScreen.apply.notice.outOfStock', { name })
+    return t('returnsScreen.apply.notice.unknown', { name })
   }
-  return ['当前无可选换货商品：', ...list.map(line)].join('\n')
+  return [t('returnsScreen.apply.notice.head'), ...list.map(line)].join('\n')
 }
 
 /** The application page's spec summary of an item: "name: value" parts joined by "; ". */
@@ -124,5 +125,5 @@ export function applySpecText(value: unknown): string {
       .join('; ')
   }
   if (isRecord(spec)) return Object.entries(spec).map(([k, v]) => `${k}: ${part(v)}`).join('; ')
-  return String(spec as string | number | boolean)
+  return String(spec)
 }
