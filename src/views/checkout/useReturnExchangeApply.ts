@@ -13,7 +13,7 @@ import { digitsId } from '@/utils/patterns'
 import { showFailToast, showSuccessToast } from '@/utils/toast'
 import {
   buildCandidate, hasValidProductId, isQualifying, named, noCandidateNotice, withProduct,
-  type CandidateProduct, type ExchangeCandidate,
+  type ExchangeCandidate,
 } from './returnExchange/exchangeCandidates'
 import type { ReturnReason } from './returnExchange/returnCodes'
 import type { ApplyOrder, ApplyOrderItem } from './returnExchange/types'
@@ -24,6 +24,16 @@ export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
 const APPLICABLE_ORDER = ['shipped', 'delivered', 'completed']
 
 export type ApplyType = 'return' | 'exchange'
+
+interface ApplyForm {
+  order_id: number | string | null
+  order_item_id: number | string | null
+  type: ApplyType
+  quantity: number
+  reason: ReturnReason | ''
+  reason_detail: string
+  exchange_product_id: number | string | null
+}
 
 /** An application for one item of an order: return or exchange, reason, pictures and detail. */
 export function useReturnExchangeApply() {
@@ -38,14 +48,14 @@ export function useReturnExchangeApply() {
   const notice = ref('')
   const pictures = ref<UploaderFileListItem[]>([])
   const submitting = ref(false)
-  const form = reactive({
-    order_id: null as number | string | null,
-    order_item_id: null as number | string | null,
+  const form = reactive<ApplyForm>({
+    order_id: null,
+    order_item_id: null,
     type: 'return',
     quantity: 1,
     reason: '',
     reason_detail: '',
-    exchange_product_id: null as number | string | null,
+    exchange_product_id: null,
   })
   let alive = true
   let candidateSeq = 0

@@ -125,5 +125,5 @@ export function applySpecText(value: unknown): string {
       .join('; ')
   }
   if (isRecord(spec)) return Object.entries(spec).map(([k, v]) => `${k}: ${part(v)}`).join('; ')
-  return String(spec)
+  return part(spec)
 }
