@@ -23,7 +23,7 @@ let wrapper: VueWrapper | null = null
 beforeEach(() => {
   vi.clearAllMocks()
   a.order.getDetail.mockResolvedValue(order([TEE]))
-  products.getDetail.mockResolvedValue(ok({ name: 'x', stock: 5, status: 'active' }) as never)
+  products.getDetail.mockResolvedValue(ok({ name: 'x', stock: 5, status: 'active' }))
   a.returnExchange.apply.mockResolvedValue({ code: 201, message: 'ok', data: { id: 1 } })
 })
 afterEach(() => {
