@@ -1,3 +1,5 @@
+import type { DevOrder, DevOrderItem } from './memberOrders'
+
 // The demo member's return and exchange records (every status, both types, enough to page)
 // and the delivered orders that the application page can be opened for.
 
@@ -39,7 +41,7 @@ export interface DevReturnRecord {
   remark?: string
 }
 
-export interface DevReturnOrderItem {
+export interface DevReturnOrderItem extends DevOrderItem {
   id: number
   product_id: number
   product_name: string
@@ -63,7 +65,7 @@ const TEE: ItemView = { product_image: img('cotton-tee'), product_name: '纯棉�
 /** Delivered and completed orders of the demo member that returns are made for. */
 export const RETURN_ORDER_IDS = [5601, 5602, 5603] as const
 
-export function returnDemoOrders(): Record<string, unknown>[] {
+export function returnDemoOrders(): DevOrder[] {
   const item = (id: number, productId: number, view: ItemView, quantity: number): DevReturnOrderItem => ({
     id, product_id: productId, product_name: view.product_name, product_image: view.product_image, unit_price: view.unit_price,
     quantity, total_price: (Number(view.unit_price) * quantity).toFixed(2), sku_id: null, specs: {}, specifications: view.specifications,

@@ -1,9 +1,9 @@
 import type { NextFunction, Response, Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
-import { RETURN_ORDER_IDS, returnDemoOrders, returnDemoRecords, type DevReturnRecord } from '../data/returnExchange'
+import { ordersTable } from '../data/memberOrders'
+import { returnDemoRecords, type DevReturnRecord } from '../data/returnExchange'
 import { fail, ok } from '../envelope'
 import { table, type DevState } from '../state'
-import { ordersTable, type DevOrder } from './rush'
 
 // Returns and exchanges: the member's records by status, the detail, applying, cancelling a
 // pending application and the return parcel of an approved return; the couriers; and a test
@@ -16,13 +16,6 @@ const RETURNABLE_ORDER = new Set(['shipped', 'delivered', 'completed'])
 const COURIERS = ['顺丰速运', '圆通速递', '中通快递', '韵达快递', '申通快递', '京东物流', '邮政EMS', '其他']
 
 const records = (state: DevState) => table<DevReturnRecord[]>(state, 'return_exchange', returnDemoRecords)
-
-/** The orders table with the delivered orders that returns are made for. */
-function orders(state: DevState): DevOrder[] {
-  const rows = ordersTable(state)
-  if (!rows.some((o) => o.id === RETURN_ORDER_IDS[0])) rows.push(...(returnDemoOrders() as unknown as DevOrder[]))
-  return rows
-}
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const newestFirst = (a: DevReturnRecord, b: DevReturnRecord) => b.created_at.localeCompare(a.created_at) || b.id - a.id
@@ -64,7 +57,7 @@ export function register(router: Router, ctx: DevContext): void {
 
   router.post('/return-exchange/apply', ctx.requireAuth, (req: AuthedRequest, res) => {
     const b = record(req.body)
-    const order = orders(ctx.state).find((o) => o.id === Number(b.order_id) && o.user_id === req.userId)
+    const order = ordersTable(ctx.state).find((o) => o.id === Number(b.order_id) && o.user_id === req.userId)
     if (!order) return fail(res, 404, '订单不存在')
     if (!RETURNABLE_ORDER.has(order.status)) return fail(res, 400, '当前订单状态不允许申请退换货')
     const item = order.items.find((i) => i.id === Number(b.order_item_id))
@@ -127,14 +120,6 @@ export function register(router: Router, ctx: DevContext): void {
     ok(res, COURIERS.map((name) => ({ name })))
   })
 
-  // The orders returns are made for, until the order area serves every order by id.
-  router.get('/orders/:id', ctx.requireAuth, (req: AuthedRequest, res, next) => {
-    const raw = String(req.params.id)
-    const own = DIGITS.test(raw) && (RETURN_ORDER_IDS as readonly number[]).includes(Number(raw))
-    const order = own ? orders(ctx.state).find((o) => o.id === Number(raw) && o.user_id === req.userId) : undefined
-    if (order) ok(res, order)
-    else next()
-  })
 }
 
 export function registerTestControl(router: Router, ctx: DevContext): void {
