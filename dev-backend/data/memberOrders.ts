@@ -1,4 +1,5 @@
 import { table, type DevState } from '../state'
+import { returnDemoOrders } from './returnExchange'
 
 // The orders table: the demo member's orders in every status and order type, and what the
 // rush purchase (and order placement) add to it.
@@ -129,6 +130,8 @@ export function demoOrders(): DevOrder[] {
       tracking_number: 'SF5556667777', shipping_company: '顺丰速运', return_exchange_status: 'pending' }),
     order(5022, 13, { status: 'cancelled', payment_method: 'balance', total_amount: '59.90', items: [linen(50221)] }),
     order(5023, 1, { status: 'completed', payment_method: 'points', total_amount: '58.00', paid_at: at(1, 3), completed_at: at(1, 9), items: [], createdAt: at(1, 1), created_at: undefined }),
+    // the delivered orders the return screens apply for
+    ...returnDemoOrders(),
   ]
 }
 

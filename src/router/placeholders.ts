@@ -5,10 +5,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
   // mall
   // checkout
-  'ReturnExchangeApply',
-  'ReturnExchangeList',
-  'ReturnExchangeDetail',
-  'ReturnExchangeShipping',
   'OrderSuccess',
   // wallet
   // programmes

@@ -1,0 +1,71 @@
+import { expect, test } from './support/test'
+import { resetBackend, signInByStorage } from './support/backend'
+import { recordToasts } from './support/toasts'
+
+test.afterEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+test('a member returns an item of a delivered order, follows it, and sends the parcel once it is approved', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const toasts = await recordToasts(page)
+
+  await page.goto('/return-exchange/apply?orderId=5601')
+  const item = page.locator('[data-test="apply-item"]')
+  await expect(item).toHaveCount(1)
+  await expect(item).toHaveClass(/is-selected/)
+  await expect(item).toContainText('x2')
+  await page.locator('[data-test="apply-submit"]').click()
+  await expect.poll(toasts).toContain('请选择退换货原因')
+
+  await page.locator('[data-test="apply-reason"]').getByText('尺寸不合适').click()
+  await page.locator('[data-test="apply-detail"] textarea').fill('偏小一码')
+  const applied = page.waitForResponse((r) => r.url().endsWith('/api/return-exchange/apply'))
+  await page.locator('[data-test="apply-submit"]').click()
+  const body = ((await applied).request().postDataJSON()) as Record<string, unknown>
+  expect(body).toMatchObject({ order_id: 5601, order_item_id: 56011, type: 'return', quantity: 2, reason: 'size_issue', exchange_product_id: null, refund_method: 'original' })
+  await expect.poll(toasts).toContain('申请已提交，请等待审核')
+
+  await page.goto('/return-exchange/list')
+  await page.locator('[data-test="return-tabs"]').getByText('待审核').click()
+  const card = page.locator('[data-test="return-card"]').first()
+  await expect(card).toContainText('纯棉休闲T恤')
+  await expect(card.locator('[data-test="return-status"]')).toHaveText('待审核')
+  await expect(card).toContainText('尺寸不合适')
+  await expect(card).toContainText('偏小一码')
+  await card.click()
+
+  await expect(page).toHaveURL(/\/return-exchange\/\d+$/)
+  const id = Number(/(\d+)$/.exec(page.url())?.[1])
+  await expect(page.locator('[data-test="detail-status"]')).toContainText('待审核')
+  await expect(page.locator('[data-test="timeline-step"]')).toHaveCount(1)
+  await expect(page.locator('[data-test="detail-cancel"]')).toBeVisible()
+
+  const reviewed = await request.post('/__test__/return-exchange/review', { data: { id, decision: 'approve' } })
+  expect(reviewed.ok()).toBe(true)
+  await page.reload()
+  await expect(page.locator('[data-test="detail-status"]')).toContainText('已通过')
+  await page.locator('[data-test="detail-ship"]').click()
+
+  await expect(page).toHaveURL(`/return-exchange/${id}/shipping`)
+  await page.locator('[data-test="shipping-submit"]').click()
+  await expect(page.locator('[data-test="shipping-form"]')).toContainText('请选择快递公司')
+  await page.locator('[data-test="shipping-company"]').click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(page.locator('[data-test="shipping-company"] input')).toHaveValue('顺丰速运')
+  await page.locator('[data-test="shipping-tracking"] input').fill('SF-123')
+  await page.locator('[data-test="shipping-submit"]').click()
+  await expect(page.locator('[data-test="shipping-form"]')).toContainText('快递单号只能包含字母和数字')
+  await page.locator('[data-test="shipping-tracking"] input').fill('SF1234567890')
+  await page.locator('[data-test="shipping-submit"]').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+
+  await expect(page).toHaveURL(`/return-exchange/${id}`)
+  await expect.poll(toasts).toContain('物流信息已提交')
+  await expect(page.locator('[data-test="detail-status"]')).toContainText('退货中')
+  const steps = page.locator('[data-test="timeline-step"]')
+  await expect(steps).toHaveCount(3)
+  await expect(steps.nth(2)).toContainText('商品已寄回')
+  await expect(steps.nth(2)).toContainText('顺丰速运 SF1234567890')
+  await expect(page.locator('[data-test="detail-logistics"]')).toContainText('SF1234567890')
+})
