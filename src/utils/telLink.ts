@@ -1,0 +1,12 @@
+// Dialler addresses built from numbers that come from the server or other members.
+
+/** What a dialler address may carry: digits, "+" and "-"; anything else could change what it opens. */
+export function dialDigits(phone: string): string {
+  return phone.replace(/[^\d+-]/g, '')
+}
+
+/** The "tel:" address of a number, or null when nothing dialable is left. */
+export function telHref(phone: string): string | null {
+  const digits = dialDigits(phone)
+  return /\d/.test(digits) ? `tel:${digits}` : null
+}
