@@ -27,7 +27,7 @@ test('a member sees the upline, figures and lists, then copies the invitation an
   await cards.nth(2).click()
   const sheet = page.locator('[data-test="team-sheet"]')
   await expect(sheet.locator('[data-test="team-sheet-name"]')).toBeVisible()
-  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await sheet.locator('.van-popup__close-icon').click()
   await expect(sheet).toBeHidden()
 
   await page.locator('[data-test="team-invite-open"]').click()

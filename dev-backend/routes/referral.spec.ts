@@ -11,8 +11,8 @@ describe('team routes', () => {
     expect(pages[0].body.data.total).toBe(45)
     const all = await get('/users/referrals?page=1&pageSize=20&level=99')
     expect(all.body.data.total).toBeGreaterThan(45)
-    const states = new Set(pages.flatMap((r) => r.body.data.list.map((m: Record<string, unknown>) => `${m.auth_status}`)))
-    expect(states).toEqual(new Set(['approved', 'pending', 'unauthenticated', 'rejected', 'undefined']))
+    const states = new Set(pages.flatMap((r) => (r.body.data.list as { auth_status?: string }[]).map((m) => m.auth_status ?? 'none')))
+    expect(states).toEqual(new Set(['approved', 'pending', 'unauthenticated', 'rejected', 'none']))
     expect(pages.flatMap((r) => r.body.data.list).some((m: Record<string, unknown>) => !m.phone)).toBe(true)
   })
 

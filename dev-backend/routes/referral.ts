@@ -68,7 +68,7 @@ export function register(router: Router, ctx: DevContext): void {
     if (req.query.type === 'direct') rows = rows.filter((m) => m.referrer_id === req.userId)
     const level = typeof req.query.level === 'string' ? req.query.level.toUpperCase() : ''
     if (level) rows = rows.filter((m) => (m.level ?? 'P0').toUpperCase() === level)
-    const sort = SORTS[String(req.query.sort ?? '')]
+    const sort = typeof req.query.sort === 'string' ? SORTS[req.query.sort] : undefined
     if (sort) rows = [...rows].sort(sort)
     ok(res, paged(rows, req.query, 'limit'))
   })
@@ -79,7 +79,7 @@ export function register(router: Router, ctx: DevContext): void {
     const own = team.filter((m) => m.referrer_id === req.userId).reduce((sum, m) => sum + m.total_performance, 0)
     ok(res, treeOf(team, {
       id: req.userId as number,
-      avatar: String(me?.avatar ?? ''),
+      avatar: typeof me?.avatar === 'string' ? me.avatar : '',
       nickname: me?.nickname,
       username: me?.username ?? '',
       level: typeof me?.level === 'string' ? me.level : undefined,

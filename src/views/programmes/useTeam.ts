@@ -56,7 +56,7 @@ export function useTeam() {
       const upline = digitsId(reply.data.referrer_id)
       if (upline === null) return
       const info = await api.user.getUserInfo<unknown>(upline)
-      if (alive && isSuccess(info.code) && isRecord(info.data)) referrer.value = info.data as TeamMember
+      if (alive && isSuccess(info.code) && isRecord(info.data)) referrer.value = info.data
     } catch (err) {
       logFailure('[团队] 加载上级信息失败:', err)
     }
