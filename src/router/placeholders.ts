@@ -12,8 +12,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'OrderSuccess',
   // wallet
   // programmes
-  'TeamStructure',
-  'TeamTree',
   // support
 ]
 

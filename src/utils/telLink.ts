@@ -10,3 +10,10 @@ export function telHref(phone: string): string | null {
   const digits = dialDigits(phone)
   return /\d/.test(digits) ? `tel:${digits}` : null
 }
+
+/** Hands a number to the phone's dialler; false when nothing dialable is left. */
+export function openDialler(phone: string): boolean {
+  const href = telHref(phone)
+  if (href) window.location.href = href
+  return href !== null
+}
