@@ -64,3 +64,17 @@ test('a refused clipboard falls back to the hidden field', async ({ page, reques
   await expect.poll(toasts).toContain('邀请链接已复制')
   expect(await clipboard(page)).toContain('注册链接：')
 })
+
+test('a tap on a node of the team tree opens that member\'s sheet', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/team/tree')
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('我的团队')
+  const node = page.locator('[data-test="tree-node"][data-id="2002"]')
+  await expect(node).toBeVisible()
+  await node.click()
+  const sheet = page.locator('[data-test="structure-sheet"]')
+  await expect(sheet.locator('[data-test="structure-sheet-name"]')).toHaveText(/\S/)
+  await expect(sheet.locator('[data-test="structure-sheet-name"]')).toHaveText((await node.locator('strong').textContent()) ?? '')
+  // its branch opened below it
+  await expect(page.locator('[data-test="tree-node"][data-id^="3"]').first()).toBeVisible()
+})
