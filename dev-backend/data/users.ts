@@ -17,7 +17,7 @@ export const demoUsers: DemoUser[] = [
     auth_status: 'approved',
     video_auth_status: 'none',
     referral_code: 'QV1001',
-    referrer_id: null,
+    referrer_id: 901,
     monthly_performance: 12000,
     email: 'demo@example.com',
     gender: 'unknown',

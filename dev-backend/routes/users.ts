@@ -5,6 +5,7 @@ import { demoTeamStats } from '../data/memberAssets'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 import { publicUser } from '../userView'
+import { publicMember } from './referral'
 
 // Fields a member may change on their own record through PUT /users/profile.
 const EDITABLE = ['nickname', 'avatar', 'gender', 'birthday', 'email', 'wechat', 'qq', 'province', 'city', 'district', 'address', 'bio']
@@ -44,5 +45,14 @@ export function register(router: Router, ctx: DevContext): void {
 
   router.get('/users/team-stats', ctx.requireAuth, (req: AuthedRequest, res) => {
     ok(res, teamStats(ctx, req.userId as number))
+  })
+
+  // Another member's public fields: only the caller's upline and the caller's own team.
+  // Other /users/... paths pass on before the sign-in check.
+  const byId = (req: AuthedRequest, _res: unknown, next: (route?: 'route') => void) => next(/^\d{1,12}$/.test(String(req.params.userId)) ? undefined : 'route')
+  router.get('/users/:userId', byId, ctx.requireAuth, (req: AuthedRequest, res) => {
+    const found = publicMember(ctx, req.userId as number, Number(req.params.userId))
+    if (!found) return fail(res, 404, '用户不存在')
+    ok(res, found)
   })
 }

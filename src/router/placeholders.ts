@@ -8,9 +8,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   'OrderSuccess',
   // wallet
   // programmes
-  'Team',
-  'TeamStructure',
-  'TeamTree',
   // support
 ]
 

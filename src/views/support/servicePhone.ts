@@ -1,22 +1,14 @@
 import { isSuccess } from '@/api/types'
 import { isRecord } from '@/utils/guards'
+import { telHref } from '@/utils/telLink'
+
+export { dialDigits, telHref } from '@/utils/telLink'
 
 /**
  * The built-in customer-service number. The chat's human-agent dialog shows it; coming from the
  * server's settings it means that no real number has been configured yet.
  */
 export const PLACEHOLDER_SERVICE_PHONE = '400-888-8888'
-
-/** What a dialler address may carry: digits, "+" and "-"; anything else could change what it opens. */
-export function dialDigits(phone: string): string {
-  return phone.replace(/[^\d+-]/g, '')
-}
-
-/** The "tel:" address of a number, or null when nothing dialable is left. */
-export function telHref(phone: string): string | null {
-  const digits = dialDigits(phone)
-  return /\d/.test(digits) ? `tel:${digits}` : null
-}
 
 /** The service phone of a GET /config/batch reply: a dialable text other than the placeholder, else null. */
 export function readServicePhone(reply: unknown): string | null {

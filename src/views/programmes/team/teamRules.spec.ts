@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { buildInviteLink, compactAmount, joinedAgo, levelColour, levelDistribution, levelTag, money, phoneOf, upgradeTotal } from './teamRules'
+
+const BASE = 'https://m.example.cn'
+
+describe('invitation link', () => {
+  it.each([
+    ['K7M2Q9', `${BASE}/register?referral_code=K7M2Q9&redirect=%2Fdownload%3Freferral_code%3DK7M2Q9`],
+    // the code is encoded once in its own field and twice inside the return path
+    ['A&B=1', `${BASE}/register?referral_code=A%26B%3D1&redirect=%2Fdownload%3Freferral_code%3DA%2526B%253D1`],
+    ['', `${BASE}/register?redirect=%2Fdownload`],
+    [null, `${BASE}/register?redirect=%2Fdownload`],
+  ])('for the code %j is %s', (code, link) => {
+    expect(buildInviteLink(code, BASE)).toBe(link)
+  })
+})
+
+describe('join time', () => {
+  const now = Date.parse('2026-07-01T12:00:00Z')
+  const ago = (days: number) => new Date(now - days * 86_400_000 - 1000).toISOString()
+  it.each([
+    [0, { unit: 'today', n: 0 }],
+    [1, { unit: 'yesterday', n: 1 }],
+    [29, { unit: 'days', n: 29 }],
+    [45, { unit: 'months', n: 1 }],
+    [400, { unit: 'years', n: 1 }],
+  ])('%i days ago reads %j', (days, bucket) => {
+    expect(joinedAgo(ago(days), now)).toEqual(bucket)
+  })
+  it.each([[''], [null], ['not a date']])('%j gives no text', (value) => {
+    expect(joinedAgo(value, now)).toBeNull()
+  })
+})
+
+describe('level text and colour', () => {
+  it.each([
+    ['P0', null],
+    [undefined, null],
+    ['', null],
+    ['p3', 'P3'],
+    ['P9', 'P9'],
+  ])('%j is tagged %j', (level, tag) => {
+    expect(levelTag(level)).toBe(tag)
+  })
+  it('gives P1 and P8 one colour and unknown levels the colour of P0', () => {
+    expect(levelColour('P1')).toBe(levelColour('P8'))
+    expect(levelColour('P10')).toBe(levelColour('P0'))
+    expect(levelColour(undefined)).toBe('#969799')
+    expect(levelColour('P5')).toBe('#ef4444')
+  })
+})
+
+describe('amounts', () => {
+  it.each([
+    [9999.6, 0, '10000'],
+    [9999.6, 2, '9999.60'],
+    [50000, 0, '5.0w'],
+    [20000, 2, '2.0w'],
+    [undefined, 2, '0.00'],
+    ['12345.67', 0, '1.2w'],
+  ] as const)('%j with %i small decimals reads %s', (value, decimals, text) => {
+    expect(compactAmount(value, decimals)).toBe(text)
+  })
+  it('adds the two totals as decimals and shows missing money as ¥0.00', () => {
+    expect(upgradeTotal('0.1', 0.2)).toBe('0.30')
+    expect(upgradeTotal(undefined, 41800)).toBe('41800.00')
+    expect(money(null)).toBe('¥0.00')
+  })
+})
+
+describe('level distribution', () => {
+  it.each([
+    [[{ level: 'P1', count: 3 }, { level: 'P2', count: 1 }], ['75.0', '25.0']],
+    [[{ level: 'P1', count: 0 }, { level: 'P2', count: 0 }], ['0', '0']],
+    [[{ level: 'P1', count: 1 }, { level: 'P2', count: 2 }], ['33.3', '66.7']],
+  ])('%j gives bars of %j per cent', (rows, shares) => {
+    expect(levelDistribution(rows).map((r) => r.percentage)).toEqual(shares)
+  })
+  it('reads no rows from a reply that is not a list', () => {
+    expect(levelDistribution({ level: 'P1' })).toEqual([])
+  })
+})
+
+it.each([
+  [{ phone: '139 0000' }, '139 0000'],
+  [{ user: { phone: '13800000000' } }, '13800000000'],
+  [{ phone: '', user: null }, ''],
+])('the phone of %j is %j', (member, phone) => {
+  expect(phoneOf(member)).toBe(phone)
+})
