@@ -90,3 +90,12 @@ test('a double tap on "确认支付" sends one order', async ({ page, request })
   await expect(page).toHaveURL(/\/order\/success\?/)
   expect(orders()).toBe(1)
 })
+
+test('the success page of an order the server does not know says "订单不存在" and no "支付成功"', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const toasts = await recordToasts(page)
+  await page.goto('/order/success?orderNo=QV999999&orderType=normal&paymentMethod=balance&amount=99')
+  await expect(page.locator('[data-test="success-missing"]')).toContainText('订单不存在')
+  await expect(page.locator('[data-test="success-hero"]')).toHaveCount(0)
+  expect(await toasts()).toContain('订单不存在')
+})

@@ -67,13 +67,15 @@ async function followLaunch(
   profile: PayProfile,
   paid: () => Promise<void>,
   check: () => Promise<boolean>,
+  /** After the checks found it paid (the detail's check has just reloaded the order). */
+  paidByCheck: () => Promise<void> = paid,
 ): Promise<void> {
   const { t } = useTranslator()
   const poll = async () => {
     const result = await pollUntilPaid(check, STATUS_CHECKS, run.wait)
     if (result === 'paid') {
       run.say(t('orderPay.paid'))
-      await paid()
+      await paidByCheck()
     } else if (result === 'exhausted') run.say(t(profile.exhausted))
   }
   if (outcome.kind === 'bridge') return poll()
@@ -107,7 +109,7 @@ export async function payPendingOrder(order: PayableOrder, page: DetailPaymentPa
     await followLaunch(outcome, run, profile, reload, async () => {
       const fresh = await page.loadOrderDetail()
       return fresh?.status === 'paid' || fresh?.status === 'completed'
-    })
+    }, () => Promise.resolve())
   } catch (err) {
     logFailure('[订单详情] 支付失败:', err)
     run.closeLoading()
