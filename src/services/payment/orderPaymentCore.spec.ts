@@ -4,6 +4,7 @@ import { createFakeShell } from '@/native/fakeShell'
 import type { Platform } from '@/native/types'
 import { initiatePayment, queryPaymentStatus } from '@/api/modules/paymentApi'
 import { ordersApi } from '@/api/modules/ordersApi'
+import type { ApiEnvelope } from '@/api/types'
 import { showToast } from '@/utils/toast'
 import { alipayService } from './alipayService'
 import { wechatService } from './wechatService'
@@ -164,8 +165,8 @@ describe('paying from the detail and the list', () => {
   })
 
   it('list: one payment at a time; an order paid meanwhile refreshes the list instead', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    vi.mocked(ordersApi.getDetail).mockReturnValue(new Promise((resolve) => (answer = resolve)) as ReturnType<typeof ordersApi.getDetail>)
+    let answer: (v: ApiEnvelope) => void = () => undefined
+    vi.mocked(ordersApi.getDetail).mockReturnValue(new Promise<ApiEnvelope>((resolve) => (answer = resolve)))
     const refreshOrders = vi.fn()
     const first = payOrderFromList({ id: 7 }, { refreshOrders })
     await payOrderFromList({ id: 7 }, { refreshOrders })
