@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/api/http'
 import { describe, expect, it } from 'vitest'
 import type { ShippingAddress } from '@/api/catalogue/types'
 import { ApiError } from '@/api/httpClient'
@@ -92,7 +92,7 @@ describe('checkShippingAddress', () => {
 })
 
 function refusal(body: unknown): ApiError {
-  return new ApiError('参数验证失败', { status: 400, data: body } as AxiosResponse)
+  return new ApiError('参数验证失败', { status: 400, data: body } as HttpResponse)
 }
 
 describe('placementFailureText', () => {

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/api/http'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, ref, shallowRef } from 'vue'
@@ -95,7 +95,7 @@ describe('placeOrder', () => {
 
   it('a refusal with field errors toasts their texts for 5000 ms', async () => {
     const { page } = fakePage('balance')
-    create.mockRejectedValue(new ApiError('x', { status: 400, data: { code: 400, message: 'x', errors: [{ field: 'items', message: 'bad' }] } } as AxiosResponse))
+    create.mockRejectedValue(new ApiError('x', { status: 400, data: { code: 400, message: 'x', errors: [{ field: 'items', message: 'bad' }] } } as HttpResponse))
     await mountPlacement(page).placeOrder()
     expect(toasts()).toEqual([{ message: '商品信息错误', duration: 5000 }])
     expect(page.isPlacing.value).toBe(false)
