@@ -5,7 +5,6 @@ export const PLACEHOLDER_ROUTES: readonly string[] = [
   // account
   // mall
   // checkout
-  'OrderSuccess',
   // wallet
   // programmes
   // support
