@@ -6,7 +6,6 @@ import { createServer } from 'vite'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import budgets from '../budgets.json' with { type: 'json' }
 import type * as RouteTable from '../src/router/routes'
-import type * as Placeholders from '../src/router/placeholders'
 import { checkBudgets, gzipBytes, type Manifest, type RouteModules } from './budget'
 
 const dist = process.argv[2] ?? 'dist'
@@ -26,14 +25,11 @@ const vite = await createServer({
   optimizeDeps: { noDiscovery: true, include: [] },
 })
 const table = (await vite.ssrLoadModule('/src/router/routes.ts')) as typeof RouteTable
-const { isPlaceholderRoute } = (await vite.ssrLoadModule('/src/router/placeholders.ts')) as typeof Placeholders
 await vite.close()
 
-const PLACEHOLDER = 'src/views/PlaceholderScreen.vue'
 const screenDefs = table.routeDefinitions.filter((d): d is RouteTable.ScreenRouteDefinition => !table.isRedirectDefinition(d))
 
 function modulesOf(def: RouteTable.ScreenRouteDefinition): RouteModules {
-  if (isPlaceholderRoute(def.name)) return { screen: PLACEHOLDER, texts: [] }
   // the area's texts in zh-CN, fetched beside the screen
   const texts = [`src/locales/areas/${def.area}-zh-CN.ts`].filter((k) => manifest[k])
   return { screen: table.screenModulePath(def).replace(/^\.\.\//u, 'src/'), texts }

@@ -1,6 +1,5 @@
 import type { RouteComponent, RouteMeta, RouteRecordRaw } from 'vue-router'
 import './meta'
-import { isPlaceholderRoute } from './placeholders'
 
 export type ScreenArea = 'account' | 'mall' | 'checkout' | 'wallet' | 'programmes' | 'support'
 
@@ -142,15 +141,12 @@ type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 // Only the top level of each area folder holds screens; helpers live in subfolders.
 const screenModules = import.meta.glob<{ default: RouteComponent }>('../views/*/*.vue')
 
-const loadPlaceholder: ScreenLoader = () => import('@/views/PlaceholderScreen.vue')
-
 function missingScreen(file: string): ScreenLoader {
   return () => Promise.reject(new Error(`[Router] 页面模块不存在: ${file}`))
 }
 
-/** Placeholder routes share one screen; every other route loads its own module on first entry. */
+/** Every route loads its own module on first entry. */
 export function screenLoader(def: ScreenRouteDefinition): ScreenLoader {
-  if (isPlaceholderRoute(def.name)) return loadPlaceholder
   const file = screenModulePath(def)
   return screenModules[file] ?? missingScreen(file)
 }
@@ -160,7 +156,7 @@ export type AreaTextsLoader = (area: ScreenArea) => Promise<unknown>
 /** A built screen shows once its area's texts are there too, fetched beside its module. */
 function withAreaTexts(def: ScreenRouteDefinition, areaTexts?: AreaTextsLoader): ScreenLoader {
   const load = screenLoader(def)
-  if (!areaTexts || isPlaceholderRoute(def.name)) return load
+  if (!areaTexts) return load
   return () => Promise.all([load(), areaTexts(def.area)]).then(([screen]) => screen)
 }
 
