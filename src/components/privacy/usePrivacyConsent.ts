@@ -1,13 +1,11 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
-import { buildConfig } from '@/config/buildConfig'
 import { appEvents, nativeShell } from '@/native'
-import { saveLocale, switchLocale, useTranslator } from '@/locales'
+import { switchLocale, useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
-import { STORAGE_KEYS, readStorage } from '@/utils/storageKeys'
 import { showConfirm, showDialog } from '@/utils/toast'
 import { openAgreementPage } from '@/utils/openAgreementPage'
 import { reachedEnd, scrollProgress } from '@/components/agreement/agreementRecord'
-import { decideConsentAtStart, hasConsented, otherLocale, recordConsent } from './consentDecision'
+import { decideConsentForPage, otherLocale, recordStartLocale, recordConsent, type ConsentStart } from './consentDecision'
 import { focusableWithin, isEscape, trapTab } from './focusTrap'
 import { useConsentAgreements, type ConsentAgreementType } from './useConsentAgreements'
 
@@ -16,7 +14,11 @@ const READ_END_SLACK_PX = 20
 export type ConsentView = 'main' | ConsentAgreementType
 
 /** The first-run consent dialog: start-up decision, the two views, agree and decline, focus. */
-export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, body: Readonly<Ref<HTMLElement | null>>) {
+export function usePrivacyConsent(
+  dialog: Readonly<Ref<HTMLElement | null>>,
+  body: Readonly<Ref<HTMLElement | null>>,
+  start?: ConsentStart,
+) {
   const { t, locale } = useTranslator()
   const agreements = useConsentAgreements()
   const visible = ref(false)
@@ -28,17 +30,9 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
   let declining = false
 
   onMounted(() => {
-    // nothing stored means a zh-CN start: its texts are already here
-    if (readStorage(STORAGE_KEYS.locale) === null) {
-      saveLocale('zh-CN')
-      locale.value = 'zh-CN'
-    }
-    // the root mounts before the first navigation: the opened address is the page's own
-    const decision = decideConsentAtStart({
-      showModalSetting: buildConfig.SHOW_CONSENT_MODAL,
-      path: window.location.pathname,
-      accepted: hasConsented(),
-    })
+    // the root makes the start decision when it mounts this dialog lazily; alone, it decides
+    if (!start) recordStartLocale()
+    const decision = start ?? decideConsentForPage()
     if (decision === 'preload-only') void agreements.preload()
     if (decision !== 'show') return
     view.value = 'main'
