@@ -10,7 +10,9 @@ import { vueI18nInstancePlugin } from './scripts/vue-i18n-instance.ts'
 export default defineConfig({
   base: '/',
   plugins: [
-    vue(),
+    // every component is a set-up one, so the runtime's Options API support is dropped (the
+    // kit's <lazy-component>, which would need it, is used nowhere)
+    vue({ features: { optionsAPI: false } }),
     // append: a build sees only the screens it bundles and would drop the types of the rest
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
     versionFilePlugin(),
