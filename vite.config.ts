@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { versionFilePlugin } from './scripts/version-file.ts'
 import { fontFilesPlugin } from './scripts/inline-fonts.ts'
 import { vueI18nInstancePlugin } from './scripts/vue-i18n-instance.ts'
+import { lazyWebpProbePlugin } from './scripts/lazy-webp-probe.ts'
 
 export default defineConfig({
   base: '/',
@@ -18,6 +19,7 @@ export default defineConfig({
     versionFilePlugin(),
     fontFilesPlugin(),
     vueI18nInstancePlugin(),
+    lazyWebpProbePlugin(),
   ],
   // vue-i18n in composition mode only, without its message compiler (texts are compiled by
   // our own small compiler) and without its devtools
