@@ -7,23 +7,17 @@ import { i18n } from '@/locales'
 import { useGlobalStore } from '@/stores/global'
 
 const dispose = vi.fn()
-const flags = vi.hoisted(() => ({ review: false, consent: true }))
+const flags = vi.hoisted(() => ({ review: false }))
 vi.mock('@/config/buildConfig', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config/buildConfig')>()
   return {
     ...real,
-    buildConfig: Object.defineProperties({ ...real.buildConfig }, {
-      REVIEW_MODE: { get: () => flags.review },
-      SHOW_CONSENT_MODAL: { get: () => flags.consent },
-    }),
+    buildConfig: Object.defineProperty({ ...real.buildConfig }, 'REVIEW_MODE', { get: () => flags.review }),
   }
 })
 vi.mock('./shell/rootStartup', () => ({ startRootComponent: vi.fn(() => ({ done: Promise.resolve(), dispose })) }))
 vi.mock('./announcement/AnnouncementModal.vue', () => ({ default: () => h('div', { class: 'announcement-stub' }) }))
-const preloadAgreements = vi.fn(async () => {})
-vi.mock('./privacy/useConsentAgreements', () => ({ useConsentAgreements: () => ({ preload: preloadAgreements }) }))
-// loaded lazily, so it has to read as a module
-vi.mock('./privacy/PrivacyConsentModal.vue', () => ({ __esModule: true, default: () => h('div', { class: 'privacy-stub' }) }))
+vi.mock('./privacy/PrivacyConsentModal.vue', () => ({ default: () => h('div', { class: 'privacy-stub' }) }))
 
 const { default: App } = await import('./App.vue')
 const { startRootComponent } = await import('./shell/rootStartup')
@@ -53,11 +47,7 @@ async function mountAt(path: string) {
 
 beforeEach(() => {
   dispose.mockClear()
-  preloadAgreements.mockClear()
   flags.review = false
-  flags.consent = true
-  localStorage.clear()
-  window.history.replaceState({}, '', '/')
 })
 
 describe('App', () => {
@@ -125,23 +115,5 @@ describe('App', () => {
     } finally {
       locale.value = 'zh-CN'
     }
-  })
-
-  it.each([
-    ['a first start', true, '/', false, true, false],
-    ['a start after the consent', true, '/', true, false, false],
-    ['an agreement page opened directly', true, '/user-agreement', false, false, false],
-    ['a build without the dialog', false, '/', false, false, true],
-  ])('on %s, mounts the consent dialog only when it shows and preloads the agreements only without it', async (_name, setting, path, accepted, shown, preloaded) => {
-    flags.consent = setting
-    if (accepted) localStorage.setItem('qavio_privacy_consent_accepted', '1')
-    window.history.replaceState({}, '', path)
-    const { wrapper } = await mountAt('/')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(wrapper.find('.privacy-stub').exists()).toBe(shown)
-    expect(preloadAgreements).toHaveBeenCalledTimes(preloaded ? 1 : 0)
-    // a first start records its language whatever the decision
-    expect(localStorage.getItem('qavio_locale')).toBe('zh-CN')
   })
 })

@@ -1,11 +1,13 @@
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { buildConfig } from '@/config/buildConfig'
 import { appEvents, nativeShell } from '@/native'
-import { switchLocale, useTranslator } from '@/locales'
+import { saveLocale, switchLocale, useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
+import { STORAGE_KEYS, readStorage } from '@/utils/storageKeys'
 import { showConfirm, showDialog } from '@/utils/toast'
 import { openAgreementPage } from '@/utils/openAgreementPage'
 import { reachedEnd, scrollProgress } from '@/components/agreement/agreementRecord'
-import { decideConsentForPage, otherLocale, recordStartLocale, recordConsent, type ConsentStart } from './consentDecision'
+import { decideConsentAtStart, hasConsented, otherLocale, recordConsent } from './consentDecision'
 import { focusableWithin, isEscape, trapTab } from './focusTrap'
 import { useConsentAgreements, type ConsentAgreementType } from './useConsentAgreements'
 
@@ -14,11 +16,7 @@ const READ_END_SLACK_PX = 20
 export type ConsentView = 'main' | ConsentAgreementType
 
 /** The first-run consent dialog: start-up decision, the two views, agree and decline, focus. */
-export function usePrivacyConsent(
-  dialog: Readonly<Ref<HTMLElement | null>>,
-  body: Readonly<Ref<HTMLElement | null>>,
-  start?: ConsentStart,
-) {
+export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, body: Readonly<Ref<HTMLElement | null>>) {
   const { t, locale } = useTranslator()
   const agreements = useConsentAgreements()
   const visible = ref(false)
@@ -30,9 +28,17 @@ export function usePrivacyConsent(
   let declining = false
 
   onMounted(() => {
-    // the root makes the start decision when it mounts this dialog lazily; alone, it decides
-    if (!start) recordStartLocale()
-    const decision = start ?? decideConsentForPage()
+    // nothing stored means a zh-CN start: its texts are already here
+    if (readStorage(STORAGE_KEYS.locale) === null) {
+      saveLocale('zh-CN')
+      locale.value = 'zh-CN'
+    }
+    // the root mounts before the first navigation: the opened address is the page's own
+    const decision = decideConsentAtStart({
+      showModalSetting: buildConfig.SHOW_CONSENT_MODAL,
+      path: window.location.pathname,
+      accepted: hasConsented(),
+    })
     if (decision === 'preload-only') void agreements.preload()
     if (decision !== 'show') return
     view.value = 'main'
