@@ -11,6 +11,7 @@ import {
 } from 'vant'
 import type { showNotify as vantShowNotify } from 'vant'
 import 'vant/es/toast/style'
+import { logFailure } from './failureLog'
 
 // the dialog and the notification bar come, with their styles, when first shown: the start
 // shows neither
@@ -46,9 +47,9 @@ export async function showDialog(options: DialogOptions) {
 }
 
 export function showNotify(options: Parameters<typeof vantShowNotify>[0]): void {
-  void dialogKit().then((kit) => {
+  dialogKit().then((kit) => {
     kit.showNotify(options)
-  })
+  }, (err: unknown) => logFailure('通知栏加载失败:', err))
 }
 
 /** Confirm dialog: resolves on confirm, rejects with "cancel" when dismissed. */
