@@ -6,16 +6,20 @@ import { fileURLToPath, URL } from 'node:url'
 import { versionFilePlugin } from './scripts/version-file.ts'
 import { fontFilesPlugin } from './scripts/inline-fonts.ts'
 import { vueI18nInstancePlugin } from './scripts/vue-i18n-instance.ts'
+import { lazyWebpProbePlugin } from './scripts/lazy-webp-probe.ts'
 
 export default defineConfig({
   base: '/',
   plugins: [
-    vue(),
+    // every component is a set-up one, so the runtime's Options API support is dropped (the
+    // kit's <lazy-component>, which would need it, is used nowhere)
+    vue({ features: { optionsAPI: false } }),
     // append: a build sees only the screens it bundles and would drop the types of the rest
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
     versionFilePlugin(),
     fontFilesPlugin(),
     vueI18nInstancePlugin(),
+    lazyWebpProbePlugin(),
   ],
   // vue-i18n in composition mode only, without its message compiler (texts are compiled by
   // our own small compiler) and without its devtools

@@ -6,7 +6,6 @@ import './utils/haptics'
 import router, { retitlePage } from './router'
 import './api'
 import { currentLocale, i18n, loadLocaleTexts } from './locales'
-import './services/updateManager'
 import './utils/date'
 import { setupShell } from './utils/viewport'
 import { createQvApp } from './bootstrap/createApp'
@@ -47,7 +46,9 @@ const bootstrap = () =>
 // zh-CN comes with the entry; a start in another language mounts once its texts are here
 // (the loading screen covers the wait), or with the zh-CN fallback when they fail to load
 const startLocale = currentLocale()
-if (startLocale === 'zh-CN') void bootstrap()
+// the mount runs in a task after the one that evaluated the entry: together they made one
+// long task that kept the page from answering input
+if (startLocale === 'zh-CN') setTimeout(() => void bootstrap())
 else {
   void loadLocaleTexts(startLocale)
     .then(() => {

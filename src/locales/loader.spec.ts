@@ -150,6 +150,20 @@ describe('switchLocale', () => {
     await switching
     for (const tag of ['en-US', 'en', 'en-us']) expect(s.i18n.global.getLocaleMessage(tag)).toMatchObject({ 'x.core': 'core' })
   })
+
+  it.each([
+    ['share one object', true, 1],
+    ['have objects of their own', false, 3],
+  ])('merges the texts once per message object when the tags %s', async (_name, shared, merges) => {
+    const s = setup('zh-CN', { mall: MALL })
+    if (!shared) for (const tag of ['zh', 'zh-cn']) s.i18n.global.setLocaleMessage(tag, {})
+    const merge = vi.spyOn(s.i18n.global, 'mergeLocaleMessage')
+    const loading = s.loader.loadArea('mall')
+    await s.answerAll()
+    await loading
+    expect(merge).toHaveBeenCalledTimes(merges)
+    for (const tag of ['zh-CN', 'zh', 'zh-cn']) expect(s.i18n.global.getLocaleMessage(tag)).toMatchObject({ 'cart.title': '购物车' })
+  })
 })
 
 describe('a locale assigned directly', () => {

@@ -1,4 +1,4 @@
-import { watch } from 'vue'
+import { toRaw, watch } from 'vue'
 import type { I18n } from 'vue-i18n'
 import { DEFAULT_LOCALE, normalizeLocale, saveLocale } from './locale'
 import { LOCALE_TAGS } from './i18n'
@@ -39,8 +39,16 @@ export function createCatalogueLoader(i18n: I18n, sources: CatalogueSources): Ca
 
   const current = (): LocaleCode => normalizeLocale(localeRef.value)
 
+  // The tags of a language share one message object, and every write into it is a reactive
+  // one: merged once per object, a screen's texts cost a third of the main-thread time.
   function merge(code: LocaleCode, catalogue: Catalogue): void {
-    for (const tag of LOCALE_TAGS[code]) g.mergeLocaleMessage(tag, catalogue as never)
+    const messagesOf = (tag: string): object => toRaw(g.getLocaleMessage(tag))
+    const done = new Set<object>()
+    for (const tag of LOCALE_TAGS[code]) {
+      if (done.has(messagesOf(tag))) continue
+      g.mergeLocaleMessage(tag, catalogue as never)
+      done.add(messagesOf(tag))
+    }
   }
 
   function once(id: string, loads: CatalogueLoad[], code: LocaleCode): Promise<void> {

@@ -6,15 +6,16 @@ import {
   showFailToast as vantShowFailToast,
   showLoadingToast as vantShowLoadingToast,
   closeToast as vantCloseToast,
-  showDialog as vantShowDialog,
-  showConfirmDialog,
-  showNotify as vantShowNotify,
   type ToastOptions,
   type DialogOptions,
 } from 'vant'
+import type { showNotify as vantShowNotify } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+import { logFailure } from './failureLog'
+
+// the dialog and the notification bar come, with their styles, when first shown: the start
+// shows neither
+const dialogKit = () => import('./dialogKit')
 
 export type { ToastOptions, DialogOptions }
 
@@ -40,18 +41,22 @@ export function closeToast(all?: boolean) {
   vantCloseToast(all)
 }
 
-export function showDialog(options: DialogOptions) {
-  return vantShowDialog(options)
+export async function showDialog(options: DialogOptions) {
+  const kit = await dialogKit()
+  return kit.showDialog(options)
 }
 
 export function showNotify(options: Parameters<typeof vantShowNotify>[0]): void {
-  vantShowNotify(options)
+  dialogKit().then((kit) => {
+    kit.showNotify(options)
+  }, (err: unknown) => logFailure('通知栏加载失败:', err))
 }
 
 /** Confirm dialog: resolves on confirm, rejects with "cancel" when dismissed. */
 export async function showConfirm(title: string, message: string, options: DialogOptions = {}): Promise<void> {
+  const kit = await dialogKit()
   try {
-    await showConfirmDialog({ title, message, ...options })
+    await kit.showConfirmDialog({ title, message, ...options })
   } catch {
     throw 'cancel'
   }
