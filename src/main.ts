@@ -5,7 +5,7 @@ import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
 import router, { retitlePage } from './router'
 import './api'
-import { currentLocale, i18n, loadLocaleTexts } from './locales'
+import { currentLocale, loadLocaleTexts } from './locales'
 import './utils/date'
 import { setupShell } from './utils/viewport'
 import { createQvApp } from './bootstrap/createApp'
@@ -26,7 +26,7 @@ if (!('ontouchstart' in window)) {
 
 setupShell()
 
-const app = createQvApp(router, i18n)
+const app = createQvApp(router)
 
 const bootstrap = () =>
   bootstrapApp({

@@ -1,7 +1,6 @@
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import type { Router } from 'vue-router'
-import type { I18n } from 'vue-i18n'
 import App from '@/components/App.vue'
 import { registerGlobals } from '@/components/globals'
 import { formatCurrency, formatDate, formatPhone } from '@/utils/format'
@@ -18,11 +17,10 @@ declare module 'vue' {
   }
 }
 
-export function createQvApp(router: Router, i18n: I18n): VueApp {
+export function createQvApp(router: Router): VueApp {
   const app = createApp(App)
   app.use(createPinia())
   app.use(router)
-  app.use(i18n)
   // UI kit components resolve on demand; its lazy-image plug-in is installed by the screens
   // that show lazy images (useLazyImages), so it loads with them
   registerGlobals(app)

@@ -38,7 +38,7 @@ async function mountAt(path: string) {
   })
   await router.push(path)
   await router.isReady()
-  const wrapper = mount(App, { global: { plugins: [pinia, router, i18n] } })
+  const wrapper = mount(App, { global: { plugins: [pinia, router] } })
   await flushPromises()
   // the mount sequence starts in a task of its own
   await new Promise((done) => setTimeout(done))
@@ -70,7 +70,7 @@ describe('App', () => {
     setActivePinia(pinia)
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Screen('home') }] })
     await router.push('/')
-    const wrapper = mount(App, { global: { plugins: [pinia, router, i18n] } })
+    const wrapper = mount(App, { global: { plugins: [pinia, router] } })
     expect(startRootComponent).not.toHaveBeenCalled()
     wrapper.unmount()
     await new Promise((done) => setTimeout(done))

@@ -1,28 +1,27 @@
-import { createI18n, type MessageContext, type PathValue } from 'vue-i18n'
+import { ref, shallowRef, type Ref } from 'vue'
 import zhCN from './coreZhCN'
 import { resolveStartLocale } from './locale'
 import type { Catalogue, LocaleCode } from './types'
 
-// Texts use only "{name}" placeholders; a compiler of our own keeps "@", "|", "%" and
-// "$" literal, which vue-i18n's message syntax would otherwise interpret.
-function compile(message: unknown) {
-  if (typeof message !== 'string') return () => message
-  return (ctx: MessageContext) =>
-    message.replace(/\{\s*(\w+)\s*\}/g, (whole, name: string) => {
-      const value: unknown = ctx.named(name)
-      if (typeof value === 'string') return value
-      if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
-      if (value === undefined || value === null) return whole
-      return JSON.stringify(value)
-    })
+export type TranslateParams = Record<string, unknown>
+
+export interface AppI18nGlobal {
+  /** The current language tag; assigning it switches every open screen. */
+  locale: Ref<string>
+  /** The text in the current language, else in zh-CN, else the key itself. */
+  t: (key: string, params?: TranslateParams) => string
+  /** Whether the current language (without the fallback) has a text under the key. */
+  te: (key: string) => boolean
+  getLocaleMessage: (tag: string) => Catalogue
+  setLocaleMessage: (tag: string, messages: Catalogue) => void
+  mergeLocaleMessage: (tag: string, messages: Catalogue) => void
 }
 
-// Keys are flat: "common.confirm" and "common.confirm.title" can both be texts.
-function resolveFlat(catalogue: unknown, path: string): PathValue {
-  if (typeof catalogue !== 'object' || catalogue === null) return null
-  const value = (catalogue as Catalogue)[path]
-  return value === undefined ? null : (value as PathValue)
+export interface AppI18n {
+  global: AppI18nGlobal
 }
+
+const FALLBACK: LocaleCode = 'zh-CN'
 
 /** The tags each language is registered under; they share one message object. */
 export const LOCALE_TAGS: Record<LocaleCode, readonly string[]> = {
@@ -30,25 +29,67 @@ export const LOCALE_TAGS: Record<LocaleCode, readonly string[]> = {
   'en-US': ['en-US', 'en', 'en-us'],
 }
 
-export function createAppI18n(locale: LocaleCode = resolveStartLocale()) {
+// Texts use only "{name}" placeholders; "@", "|", "%" and "$" stay literal.
+export function fillPlaceholders(message: string, params?: TranslateParams): string {
+  if (!params) return message
+  return message.replace(/\{\s*(\w+)\s*\}/g, (whole, name: string) => {
+    const value: unknown = params[name]
+    if (typeof value === 'string') return value
+    if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+    if (value === undefined || value === null) return whole
+    return JSON.stringify(value)
+  })
+}
+
+/**
+ * The app's translator. Keys are flat ("common.confirm" and "common.confirm.title" can both be
+ * texts). Catalogues are plain objects: a merge bumps one counter that every lookup reads, so
+ * open screens render again without the catalogue itself being made reactive.
+ */
+export function createAppI18n(start: LocaleCode = resolveStartLocale()): AppI18n {
   // zh-CN's core comes with the entry; en-US and the screen areas are merged in as they load
+  const messages = new Map<string, Catalogue>()
   const zh: Catalogue = { ...zhCN }
   const en: Catalogue = {}
-  const messages: Record<string, Catalogue> = {}
-  for (const tag of LOCALE_TAGS['zh-CN']) messages[tag] = zh
-  for (const tag of LOCALE_TAGS['en-US']) messages[tag] = en
-  return createI18n({
-    legacy: false,
-    globalInjection: true,
-    locale,
-    fallbackLocale: 'zh-CN',
-    messages: messages as unknown as Record<string, Record<string, string>>,
-    messageResolver: resolveFlat,
-    messageCompiler: compile as never,
-    missingWarn: false,
-    fallbackWarn: false,
-    warnHtmlMessage: false,
-  })
+  for (const tag of LOCALE_TAGS['zh-CN']) messages.set(tag, zh)
+  for (const tag of LOCALE_TAGS['en-US']) messages.set(tag, en)
+  const locale = ref<string>(start)
+  const revision = shallowRef(0)
+
+  const textIn = (tag: string, key: string): string | undefined => {
+    const value = messages.get(tag)?.[key]
+    return typeof value === 'string' ? value : undefined
+  }
+
+  const read = (key: string): string | undefined => {
+    void revision.value
+    return textIn(locale.value, key)
+  }
+
+  return {
+    global: {
+      locale,
+      t: (key, params) => {
+        const text = read(key) ?? textIn(FALLBACK, key)
+        return text === undefined ? key : fillPlaceholders(text, params)
+      },
+      te: (key) => read(key) !== undefined,
+      getLocaleMessage: (tag) => {
+        void revision.value
+        return messages.get(tag) ?? {}
+      },
+      setLocaleMessage: (tag, catalogue) => {
+        messages.set(tag, { ...catalogue })
+        revision.value++
+      },
+      mergeLocaleMessage: (tag, catalogue) => {
+        const target = messages.get(tag)
+        if (target) Object.assign(target, catalogue)
+        else messages.set(tag, { ...catalogue })
+        revision.value++
+      },
+    },
+  }
 }
 
 export const i18n = createAppI18n()

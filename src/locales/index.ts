@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { i18n } from './i18n'
+import { i18n, type TranslateParams } from './i18n'
 import { createCatalogueLoader, type CatalogueLoad } from './loader'
 import type { Catalogue, LocaleCode } from './types'
 
@@ -7,7 +7,7 @@ export { i18n } from './i18n'
 export { normalizeLocale, resolveStartLocale, saveLocale, DEFAULT_LOCALE } from './locale'
 export type { LocaleCode, Catalogue, MessageValue } from './types'
 
-export type TranslateParams = Record<string, unknown>
+export type { TranslateParams, AppI18n } from './i18n'
 
 export interface Translator {
   t: (key: string, params?: TranslateParams) => string
@@ -18,13 +18,13 @@ export interface Translator {
 export function useTranslator(): Translator {
   const g = i18n.global
   return {
-    t: (key, params) => (params ? g.t(key, params) : g.t(key)),
+    t: g.t,
     locale: g.locale,
   }
 }
 
 export function currentLocale(): LocaleCode {
-  return (i18n.global.locale as unknown as Ref<LocaleCode>).value
+  return i18n.global.locale.value as LocaleCode
 }
 
 // The texts of each route area, one chunk per area and language, fetched with its screens.

@@ -170,7 +170,7 @@ describe('a locale assigned directly', () => {
   it('fetches its texts and renders the open screens again when they arrive', async () => {
     const s = setup('zh-CN')
     const Shown = defineComponent({ setup: () => () => h('p', s.i18n.global.t('nav.home')) })
-    const wrapper = mount(Shown, { global: { plugins: [s.i18n] } })
+    const wrapper = mount(Shown)
     expect(wrapper.text()).toBe('首页')
     s.locale.value = 'en-US'
     await nextTick()

@@ -1,7 +1,6 @@
-import { toRaw, watch } from 'vue'
-import type { I18n } from 'vue-i18n'
+import { watch } from 'vue'
 import { DEFAULT_LOCALE, normalizeLocale, saveLocale } from './locale'
-import { LOCALE_TAGS } from './i18n'
+import { LOCALE_TAGS, type AppI18n } from './i18n'
 import type { Catalogue, LocaleCode } from './types'
 
 export type CatalogueLoad = () => Promise<Catalogue>
@@ -29,9 +28,9 @@ export interface CatalogueLoader {
  * Fetches catalogue parts on demand and merges them into the i18n instance. A part that
  * failed to load is fetched again on the next request.
  */
-export function createCatalogueLoader(i18n: I18n, sources: CatalogueSources): CatalogueLoader {
+export function createCatalogueLoader(i18n: AppI18n, sources: CatalogueSources): CatalogueLoader {
   const g = i18n.global
-  const localeRef = g.locale as unknown as { value: string }
+  const localeRef = g.locale
   const pending = new Map<string, Promise<void>>()
   const loaded = new Set<string>()
   const areasInUse = new Set<string>()
@@ -39,15 +38,13 @@ export function createCatalogueLoader(i18n: I18n, sources: CatalogueSources): Ca
 
   const current = (): LocaleCode => normalizeLocale(localeRef.value)
 
-  // The tags of a language share one message object, and every write into it is a reactive
-  // one: merged once per object, a screen's texts cost a third of the main-thread time.
+  // The tags of a language usually share one message object: merged once per object.
   function merge(code: LocaleCode, catalogue: Catalogue): void {
-    const messagesOf = (tag: string): object => toRaw(g.getLocaleMessage(tag))
-    const done = new Set<object>()
+    const done = new Set<Catalogue>()
     for (const tag of LOCALE_TAGS[code]) {
-      if (done.has(messagesOf(tag))) continue
-      g.mergeLocaleMessage(tag, catalogue as never)
-      done.add(messagesOf(tag))
+      if (done.has(g.getLocaleMessage(tag))) continue
+      g.mergeLocaleMessage(tag, catalogue)
+      done.add(g.getLocaleMessage(tag))
     }
   }
 

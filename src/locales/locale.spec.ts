@@ -48,8 +48,8 @@ describe('lookup', () => {
       'a.b': '父',
       'a.b.c': '子',
       'p.x': '共 {count} 件 ¥{amount}, 50% @ 你|我',
-    } as never)
-    i18n.global.setLocaleMessage('en-US', { 'only.en': 'English' } as never)
+    })
+    i18n.global.setLocaleMessage('en-US', { 'only.en': 'English' })
     expect(t('only.zh')).toBe('中文')
     expect(t('none.such')).toBe('none.such')
     expect(t('a.b')).toBe('父')

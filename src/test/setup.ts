@@ -7,7 +7,7 @@ import { enUS, zhCN } from '@/locales/catalogues'
 // Components are tested with every text at hand; how the app fetches them in parts is
 // tested in src/locales/loader.spec.ts and in the browser tests.
 for (const [code, catalogue] of [['zh-CN', zhCN], ['en-US', enUS]] as const) {
-  for (const tag of LOCALE_TAGS[code]) i18n.global.mergeLocaleMessage(tag, catalogue as never)
+  for (const tag of LOCALE_TAGS[code]) i18n.global.mergeLocaleMessage(tag, catalogue)
 }
 
 afterEach(() => {

@@ -16,7 +16,6 @@ function ann(id: number, extra: Partial<Announcement> = {}): Announcement {
 function mountDialog(announcements: Announcement[]) {
   return mount(AnnouncementDialog, {
     props: { announcements, modelValue: true },
-    global: { plugins: [i18n] },
     attachTo: document.body,
   })
 }
