@@ -10,6 +10,7 @@ import './utils/date'
 import { setupShell } from './utils/viewport'
 import { createQvApp } from './bootstrap/createApp'
 import { bootstrapApp } from './bootstrap/bootstrapApp'
+import { afterFirstScreen, armFirstScreen } from './bootstrap/firstScreen'
 import { scheduleHealthProbe, scheduleMessageService } from './bootstrap/startupTimers'
 import { useConfigStore } from './stores/config'
 import { useGlobalStore } from './stores/global'
@@ -27,6 +28,8 @@ if (!('ontouchstart' in window)) {
 setupShell()
 
 const app = createQvApp(router)
+// the start's background work follows the first screen (see firstScreen.ts)
+void armFirstScreen(() => router.isReady())
 
 const bootstrap = () =>
   bootstrapApp({
@@ -35,6 +38,7 @@ const bootstrap = () =>
     isAndroid: buildConfig.IS_ANDROID,
     configStore: () => useConfigStore(),
     globalStore: () => useGlobalStore(),
+    firstScreen: afterFirstScreen,
     // the updater (and its ZIP reader) loads only when the check runs, and only inside the
     // native shell: in a browser it has nothing to do
     otaCheck: () =>

@@ -48,6 +48,18 @@ describe('bootstrapApp', () => {
     expect(t.global.setLoading).toHaveBeenCalledWith(false)
   })
 
+  it('mounts at once and asks for the config only once the first screen is on the page', async () => {
+    let shown!: () => void
+    const t = deps({ firstScreen: () => new Promise<void>((r) => (shown = r)) })
+    void bootstrapApp(t.d)
+    expect(t.app.mount).toHaveBeenCalledWith('#app')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(t.config.initialize).not.toHaveBeenCalled()
+    shown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.config.initialize).toHaveBeenCalledOnce()
+  })
+
   it('replaces the page with the error card when mounting fails, message as text', async () => {
     const t = deps()
     ;(t.app.mount as ReturnType<typeof vi.fn>).mockImplementation(() => {

@@ -15,6 +15,8 @@ export interface BootstrapDeps {
   configStore: () => { initialize(): Promise<unknown>; loading: boolean }
   globalStore: () => { loading: boolean; setLoading(flag: boolean): void }
   otaCheck: () => Promise<unknown>
+  /** Resolves once the first screen is on the page (default: at once). */
+  firstScreen?: () => Promise<void>
 }
 
 function resolveContainer(container: string | HTMLElement): HTMLElement | null {
@@ -22,8 +24,8 @@ function resolveContainer(container: string | HTMLElement): HTMLElement | null {
 }
 
 /**
- * Mounts the root, then waits for the "config" store no longer than the platform's
- * limit; the over-the-air check follows 1500 ms after that wait ends.
+ * Mounts the root and, once the first screen is on the page, waits for the "config" store no
+ * longer than the platform's limit; the over-the-air check follows 1500 ms after that wait ends.
  */
 export async function bootstrapApp(deps: BootstrapDeps): Promise<void> {
   try {
@@ -33,7 +35,8 @@ export async function bootstrapApp(deps: BootstrapDeps): Promise<void> {
       // the loading screen is cosmetic
     }
     deps.app.mount(deps.container)
-    // the config requests go out in a task of their own, after the one that mounted the page
+    // the config requests wait for the first screen, then go out in a task of their own
+    await deps.firstScreen?.()
     await new Promise((resolve) => setTimeout(resolve))
     const limit = deps.isAndroid ? CONFIG_TIMEOUT_ANDROID_MS : CONFIG_TIMEOUT_OTHER_MS
     try {

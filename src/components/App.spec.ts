@@ -15,6 +15,8 @@ vi.mock('@/config/buildConfig', async (importOriginal) => {
     buildConfig: Object.defineProperty({ ...real.buildConfig }, 'REVIEW_MODE', { get: () => flags.review }),
   }
 })
+const firstScreen = vi.hoisted(() => ({ shown: Promise.resolve() }))
+vi.mock('@/bootstrap/firstScreen', () => ({ afterFirstScreen: () => firstScreen.shown }))
 vi.mock('./shell/rootStartup', () => ({ startRootComponent: vi.fn(() => ({ done: Promise.resolve(), dispose })) }))
 vi.mock('./announcement/AnnouncementModal.vue', () => ({ default: () => h('div', { class: 'announcement-stub' }) }))
 vi.mock('./privacy/PrivacyConsentModal.vue', () => ({ default: () => h('div', { class: 'privacy-stub' }) }))
@@ -48,6 +50,7 @@ async function mountAt(path: string) {
 beforeEach(() => {
   dispose.mockClear()
   flags.review = false
+  firstScreen.shown = Promise.resolve()
 })
 
 describe('App', () => {
@@ -75,6 +78,19 @@ describe('App', () => {
     wrapper.unmount()
     await new Promise((done) => setTimeout(done))
     expect(startRootComponent).not.toHaveBeenCalled()
+  })
+
+  it('starts the mount sequence only once the first screen is on the page', async () => {
+    vi.mocked(startRootComponent).mockClear()
+    let shown!: () => void
+    firstScreen.shown = new Promise<void>((r) => (shown = r))
+    const { wrapper } = await mountAt('/')
+    expect(startRootComponent).not.toHaveBeenCalled()
+    shown()
+    await flushPromises()
+    await new Promise((done) => setTimeout(done))
+    expect(startRootComponent).toHaveBeenCalledOnce()
+    wrapper.unmount()
   })
 
   it('keeps home, mall and profile in review mode', async () => {

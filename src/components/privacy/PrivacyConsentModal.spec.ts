@@ -10,6 +10,8 @@ import { showConfirm, showDialog } from '@/utils/toast'
 import PrivacyConsentModal from './PrivacyConsentModal.vue'
 
 vi.mock('@/utils/toast', () => ({ showConfirm: vi.fn(), showDialog: vi.fn(async () => {}), showToast: vi.fn() }))
+const firstScreen = vi.hoisted(() => ({ shown: Promise.resolve() }))
+vi.mock('@/bootstrap/firstScreen', () => ({ afterFirstScreen: () => firstScreen.shown }))
 vi.mock('@/api/catalogue', () => ({ api: { agreements: { getByType: vi.fn() } } }))
 const getByType = vi.mocked(api.agreements.getByType)
 
@@ -34,6 +36,7 @@ async function open(path = '/') {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  firstScreen.shown = Promise.resolve()
   useTranslator().locale.value = 'zh-CN'
   getByType.mockImplementation(async (type, query) => ({
     code: 200,
@@ -48,6 +51,18 @@ afterEach(() => {
 })
 
 describe('first visit', () => {
+  it('waits for the first screen before it shows and fetches anything', async () => {
+    let shown!: () => void
+    firstScreen.shown = new Promise<void>((r) => (shown = r))
+    await open()
+    expect(dialog()).toBeNull()
+    expect(getByType).not.toHaveBeenCalled()
+    shown()
+    await settle()
+    expect(text()).toContain('为了更好地为您服务，我们需要：')
+    expect(getByType.mock.calls.map((c) => c[0])).toEqual(['user', 'privacy'])
+  })
+
   it('shows the dialog with its texts, preloads both agreements and stores the language', async () => {
     await open()
     expect(text()).toContain('悦衫坊')

@@ -7,6 +7,7 @@ import { STORAGE_KEYS, readStorage } from '@/utils/storageKeys'
 import { showConfirm, showDialog } from '@/utils/toast'
 import { openAgreementPage } from '@/utils/openAgreementPage'
 import { reachedEnd, scrollProgress } from '@/components/agreement/agreementRecord'
+import { afterFirstScreen } from '@/bootstrap/firstScreen'
 import { decideConsentAtStart, hasConsented, otherLocale, recordConsent } from './consentDecision'
 import { focusableWithin, isEscape, trapTab } from './focusTrap'
 import { useConsentAgreements, type ConsentAgreementType } from './useConsentAgreements'
@@ -39,12 +40,16 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
       path: window.location.pathname,
       accepted: hasConsented(),
     })
-    if (decision === 'preload-only') void agreements.preload()
-    if (decision !== 'show') return
-    view.value = 'main'
-    consentTicked.value = false
-    visible.value = true
-    void agreements.preload()
+    if (decision !== 'show' && decision !== 'preload-only') return
+    // over the first screen, once that is on the page: it is what the member sees behind
+    void afterFirstScreen().then(() => {
+      if (decision === 'show') {
+        view.value = 'main'
+        consentTicked.value = false
+        visible.value = true
+      }
+      void agreements.preload()
+    })
   })
 
   async function showAgreement(type: ConsentAgreementType): Promise<void> {
