@@ -113,7 +113,9 @@ test('a popup row of the announcement query opens shortly after start', async ({
 test('a refused token signs the member out', async ({ page, request }) => {
   await signInByStorage(page, request)
   const toasts = await recordToasts(page)
-  await page.goto('/')
+  // the help centre asks nothing of the member: a 401 of a screen's own request (the home
+  // page's profile refresh) would end the session quietly before the socket's refusal arrives
+  await page.goto('/help')
   await socketUp(request)
   await request.post('/__test__/expire-tokens', { data: { userId: DEMO.id } })
   // only the socket refuses: a 401 of the start-up's cart count would end the session (and
