@@ -28,11 +28,12 @@ if (!('ontouchstart' in window)) {
 setupShell()
 
 const app = createQvApp(router)
-// the start's background work follows the first screen (see firstScreen.ts)
-void armFirstScreen(() => router.isReady())
 
-const bootstrap = () =>
-  bootstrapApp({
+const bootstrap = () => {
+  // the start's background work follows the first screen (see firstScreen.ts); armed at the
+  // mount, since a start in another language mounts only once its texts are here
+  void armFirstScreen(() => router.isReady())
+  return bootstrapApp({
     app,
     container: '#app',
     isAndroid: buildConfig.IS_ANDROID,
@@ -46,6 +47,7 @@ const bootstrap = () =>
         ? import('./services/otaUpdater').then((m) => m.otaUpdater.checkAndApply())
         : Promise.resolve(),
   })
+}
 
 // zh-CN comes with the entry; a start in another language mounts once its texts are here
 // (the loading screen covers the wait), or with the zh-CN fallback when they fail to load
