@@ -80,16 +80,21 @@ describe('App', () => {
     expect(startRootComponent).not.toHaveBeenCalled()
   })
 
-  it('starts the mount sequence only once the first screen is on the page', async () => {
+  it('starts the mount sequence and shows the modals only once the first screen is on the page', async () => {
     vi.mocked(startRootComponent).mockClear()
     let shown!: () => void
     firstScreen.shown = new Promise<void>((r) => (shown = r))
     const { wrapper } = await mountAt('/')
     expect(startRootComponent).not.toHaveBeenCalled()
+    // nor do the consent dialog and the announcements come before it
+    expect(wrapper.find('.announcement-stub').exists()).toBe(false)
+    expect(wrapper.find('.privacy-stub').exists()).toBe(false)
     shown()
     await flushPromises()
     await new Promise((done) => setTimeout(done))
     expect(startRootComponent).toHaveBeenCalledOnce()
+    expect(wrapper.find('.announcement-stub').exists()).toBe(true)
+    expect(wrapper.find('.privacy-stub').exists()).toBe(true)
     wrapper.unmount()
   })
 

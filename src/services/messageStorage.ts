@@ -1,7 +1,6 @@
 // The messages that reach the member over the websocket, kept in one entry of the
 // key-value storage: newest first, at most 500, read afresh by every call.
 import { STORAGE_KEYS } from '@/utils/storageKeys'
-import { dateLibrary } from '@/utils/date'
 import { isRecord } from '@/utils/guards'
 
 export const MESSAGE_LIMIT = 500
@@ -182,7 +181,10 @@ export const MessageStorage = {
   },
 
   cleanup(days = 30): boolean {
-    const cutoff = dateLibrary().subtract(days, 'day').valueOf()
+    // calendar days back in local time
+    const since = new Date()
+    since.setDate(since.getDate() - days)
+    const cutoff = since.getTime()
     const list = MessageStorage.getAll()
     const kept = list.filter((m) => {
       if (!m.isRead) return true

@@ -359,8 +359,8 @@ describe('websocket', () => {
     expect([store.unreadCount, store.onlineCount, store.directMessageUnreadCount]).toEqual([6, 12, 0])
     ws.emit('message:unread-count', { count: 2 })
     ws.emit('new_notification', {})
-    await Promise.resolve()
-    expect(store.unreadCount).toBe(1)
+    // the stored messages' module is fetched on the first count
+    await vi.waitFor(() => expect(store.unreadCount).toBe(1))
     expect(store.totalUnreadMessages).toBe(3)
     ws.emit('ws:connected')
     ws.emit('ws:error', { error: 'x' })

@@ -2,7 +2,6 @@ import { defineStore } from 'pinia'
 import { computed, onScopeDispose, ref } from 'vue'
 import { apiClient } from '@/api/httpClient'
 import { isSuccess, type ApiEnvelope } from '@/api/types'
-import { MessageStorage } from '@/services/messageStorage'
 import { wsManager } from '@/services/wsManager'
 import { add, dec, gte, mul, readDecimal, toNumber } from '@/utils/money'
 import { announceSignOut, getStoredToken, onSessionEnded } from '@/utils/session'
@@ -149,6 +148,8 @@ export const useUserStore = defineStore('user', () => {
 
   async function fetchUnreadCount(): Promise<void> {
     try {
+      // the stored messages' module is not needed before the first screen
+      const { MessageStorage } = await import('@/services/messageStorage')
       unreadCount.value = MessageStorage.getStats().unread || 0
     } catch {
       unreadCount.value = 0

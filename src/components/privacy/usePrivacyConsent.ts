@@ -17,7 +17,11 @@ const READ_END_SLACK_PX = 20
 export type ConsentView = 'main' | ConsentAgreementType
 
 /** The first-run consent dialog: start-up decision, the two views, agree and decline, focus. */
-export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, body: Readonly<Ref<HTMLElement | null>>) {
+export function usePrivacyConsent(
+  dialog: Readonly<Ref<HTMLElement | null>>,
+  body: Readonly<Ref<HTMLElement | null>>,
+  startPath: string = window.location.pathname,
+) {
   const { t, locale } = useTranslator()
   const agreements = useConsentAgreements()
   const visible = ref(false)
@@ -34,10 +38,9 @@ export function usePrivacyConsent(dialog: Readonly<Ref<HTMLElement | null>>, bod
       saveLocale('zh-CN')
       locale.value = 'zh-CN'
     }
-    // the root mounts before the first navigation: the opened address is the page's own
     const decision = decideConsentAtStart({
       showModalSetting: buildConfig.SHOW_CONSENT_MODAL,
-      path: window.location.pathname,
+      path: startPath,
       accepted: hasConsented(),
     })
     if (decision !== 'show' && decision !== 'preload-only') return

@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/guards'
 import { formatDate } from '@/utils/format'
 import { digitsId } from '@/utils/patterns'
-import dayjs from 'dayjs'
+import dayjs from '@/utils/date'
 import { add, dec, mul, readDecimal, toFixed } from '@/utils/money'
 import {
   deliveryTypeOf, hasRate, numericValue, packageCodeInfo, ratePercent, UNKNOWN_PACKAGE_KEY, type ListingPackage,
