@@ -23,6 +23,8 @@ vi.mock('./privacy/PrivacyConsentModal.vue', () => ({ default: () => h('div', { 
 
 const { default: App } = await import('./App.vue')
 const { startRootComponent } = await import('./shell/rootStartup')
+// loaded once here, so the root's own import of its later parts settles at once
+await import('./shell/lateParts')
 
 const Screen = (name: string) => defineComponent({ name, render: () => h('p', { class: 'screen' }, name) })
 
