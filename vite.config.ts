@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { versionFilePlugin } from './scripts/version-file.ts'
 import { fontFilesPlugin } from './scripts/inline-fonts.ts'
 import { lazyWebpProbePlugin } from './scripts/lazy-webp-probe.ts'
+import { kitStyleImportsPlugin } from './scripts/kit-style-imports.ts'
 
 export default defineConfig({
   base: '/',
@@ -15,6 +16,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     // append: a build sees only the screens it bundles and would drop the types of the rest
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }) as Plugin,
+    kitStyleImportsPlugin(),
     versionFilePlugin(),
     fontFilesPlugin(),
     lazyWebpProbePlugin(),
