@@ -7,6 +7,7 @@ vi.mock('@/utils/toast', () => ({ showToast: (m: string) => toasts.push(m) }))
 
 import { createApiClient, createHttpInstance, statusMessage, TOKEN_EXPIRED, NETWORK_ERROR_TEXT, ApiError } from './httpClient'
 import { setAppRouter } from '@/utils/appRouter'
+import { clearEarlyReplies, EARLY_REPLY_MS, sendEarly } from './earlyReplies'
 
 type Reply = { status: number; data?: unknown } | 'network'
 
@@ -42,6 +43,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   setAppRouter(null)
+  clearEarlyReplies()
   vi.useRealTimers()
 })
 
@@ -335,5 +337,61 @@ describe('403 with code 40301', () => {
     await expect(client.get('/x')).rejects.toThrow('请先登录')
     await vi.advanceTimersByTimeAsync(2000)
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('replies asked for early', () => {
+  it('sends a read at once and lets the identical request take its reply once, under the usual rules', async () => {
+    const { client, seen } = setup({ status: 500, data: {} })
+    let early: unknown = 'unset'
+    sendEarly(() => void client.get('/rush/status', { params: { page: 1 } }).then((r) => (early = r)))
+    expect(seen).toHaveLength(1)
+    await Promise.resolve()
+    expect(early).toBeUndefined()
+    // the failure is the screen's: shown when it asks, not before
+    await new Promise((r) => setTimeout(r))
+    expect(toasts).toEqual([])
+    await expect(client.get('/rush/status', { params: { page: 1 } })).rejects.toThrow('服务器内部错误')
+    expect(toasts).toEqual(['服务器内部错误'])
+    expect(seen).toHaveLength(1)
+    await client.get('/rush/status', { params: { page: 1 } }).catch(() => undefined)
+    expect(seen).toHaveLength(2)
+  })
+
+  it.each([
+    ['other parameters', () => ({ params: { page: 2 } }), false],
+    ['another token', () => localStorage.setItem('token', 'other'), false],
+    ['its own headers', () => ({ headers: { 'X-A': '1' } }), false],
+    ['the same request', () => ({ params: { page: 1 } }), true],
+  ])('a later request with %s takes the early reply: %s', async (_case, change, takes) => {
+    const { client, seen } = setup({ status: 200, data: { code: 200, data: 1 } })
+    localStorage.setItem('token', 't')
+    sendEarly(() => void client.get('/products/hot', { params: { page: 1 } }))
+    const options = change() ?? {}
+    await client.get('/products/hot', options)
+    expect(seen).toHaveLength(takes ? 1 : 2)
+    localStorage.removeItem('token')
+  })
+
+  it('ends the early sending even when the start throws', async () => {
+    const { client, seen } = setup({ status: 200, data: { code: 200, data: 2 } })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    sendEarly(() => {
+      throw new Error('boom')
+    })
+    await expect(client.get('/x')).resolves.toEqual({ code: 200, data: 2 })
+    expect(seen).toHaveLength(1)
+    warn.mockRestore()
+  })
+
+  it('sends only reads early and drops a reply nobody took', async () => {
+    vi.useFakeTimers()
+    const { client, seen } = setup({ status: 200, data: { code: 200 } })
+    sendEarly(() => void client.post('/cart', { a: 1 }))
+    sendEarly(() => void client.get('/cart'))
+    expect(seen.map((c) => c.method)).toEqual(['post', 'get'])
+    await vi.advanceTimersByTimeAsync(EARLY_REPLY_MS)
+    await client.get('/cart')
+    expect(seen).toHaveLength(3)
   })
 })

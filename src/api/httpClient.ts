@@ -4,11 +4,13 @@ import { goToSignIn, isOpenScreen } from '@/utils/signInRedirect'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
 import { isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
+import { holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
 import {
   HttpError,
   encodeBody,
   isBinary,
   isCancel,
+  requestUrl,
   sendRequest,
   xhrTransport,
   type HttpMethod,
@@ -261,6 +263,10 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
 
   return {
     async request(method, path, body, options = {}) {
+      // a screen's plain read can be answered by a reply asked for early (earlyReplies.ts);
+      // the key is the request as sent, its token included
+      const plainRead = method === 'get' && !options.headers && !options.signal && !options.responseType
+      const earlyKey = plainRead ? `${getStoredToken() ?? ''} ${requestUrl({ url: path, baseURL, params: options.params })}` : ''
       let config: RequestConfig
       try {
         const { body: data, json } = encodeBody(body)
@@ -270,9 +276,13 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
         console.error('[HTTP] 请求装配失败:', error)
         throw error
       }
+      if (earlyKey && isSendingEarly()) {
+        holdEarlyReply(earlyKey, sendRequest(config, transport))
+        return undefined
+      }
       let response: HttpResponse
       try {
-        response = await sendRequest(config, transport)
+        response = await ((earlyKey && takeEarlyReply(earlyKey)) || sendRequest(config, transport))
       } catch (error) {
         return onFailure(error instanceof HttpError ? error : new HttpError(String(error), 'ERR_NETWORK', config))
       }

@@ -1,5 +1,5 @@
 import { apiClient } from '@/api/httpClient'
-import { isSuccess } from '@/api/types'
+import { isSuccess, type ApiEnvelope } from '@/api/types'
 import { buildConfig } from '@/config/buildConfig'
 
 // The server's feature switches: each read from GET /config/<key>, on unless the server
@@ -60,6 +60,11 @@ export class SwitchCache {
   }
 }
 
+/** The server's answer for one switch: GET /config/<key>. */
+export function switchRead(key: string): Promise<ApiEnvelope<{ value?: unknown }>> {
+  return apiClient.get<{ value?: unknown }>(`/config/${encodeURIComponent(key)}`)
+}
+
 /**
  * One switch: the cached value while fresh, else GET /config/<key>. Only a success reply
  * with `data` is parsed and cached; anything else gives on and is asked again next time.
@@ -69,7 +74,7 @@ export async function fetchSwitch(key: string, cache: SwitchCache): Promise<bool
   if (cached !== undefined) return cached
   const ticket = cache.ticket()
   try {
-    const reply = await apiClient.get<{ value?: unknown }>(`/config/${encodeURIComponent(key)}`)
+    const reply = await switchRead(key)
     if (isSuccess(reply.code) && reply.data !== undefined && reply.data !== null) {
       const value = parseSwitchValue(reply.data.value)
       cache.set(key, value, ticket)

@@ -7,6 +7,7 @@ import { useUserStore } from '@/stores/user'
 import { setAppRouter } from '@/utils/appRouter'
 import { haptics } from '@/utils/haptics'
 import { showToast } from '@/utils/toast'
+import { sendFirstScreenReads } from './firstScreenReads'
 import { installNavigationGuard } from './guard'
 import { sessionFromStore } from './guardRules'
 import { filterRoutesForReviewMode } from './reviewFilter'
@@ -26,6 +27,9 @@ installNavigationGuard(router, {
   toast: (message) => showToast(message),
   session: () => sessionFromStore(useUserStore()),
 })
+
+// after the guard: a first address it turns away sends nothing early
+sendFirstScreenReads(router, () => useUserStore().isLoggedIn)
 
 setAppRouter(router)
 

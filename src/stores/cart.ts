@@ -26,6 +26,9 @@ interface ChangeSpec {
 
 const lineUrl = (id: Id) => `/cart/${encodeURIComponent(String(id))}`
 
+/** The member's cart as the server holds it. */
+export const cartRead = () => apiClient.get<{ items?: CartLine[] }>('/cart')
+
 export const useCartStore = defineStore('cart', () => {
   const cartItems = ref<CartLine[]>([])
   const cartCount = ref(0)
@@ -50,7 +53,7 @@ export const useCartStore = defineStore('cart', () => {
     const seq = ++cartSeq
     loading.value = true
     try {
-      const reply = await apiClient.get<{ items?: CartLine[] }>('/cart')
+      const reply = await cartRead()
       if (seq !== cartSeq || !isSuccess(reply.code)) return
       const items = reply.data?.items
       cartItems.value = Array.isArray(items) ? items : []

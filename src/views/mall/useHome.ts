@@ -16,6 +16,7 @@ import {
   type Outcome,
 } from './homeFeeds'
 import type { HomeBanner, ListBrand, ListCategory, ListProduct, RushProduct } from './listTypes'
+import { homeFeedReads } from './homeReads'
 import { productDetailRoute } from './productDetailRoutes'
 import { useRushCountdown } from './useRushCountdown'
 
@@ -103,16 +104,7 @@ export function useHome() {
       if (!current(seq)) return
       const signedIn = userStore.isLoggedIn
       if (signedIn) void userStore.refreshUserInfo().catch(() => undefined)
-      const requests = [
-        bounded(() => api.system.getBanners({ position: 'home_top' })),
-        bounded(() => api.product.getBrands()),
-        bounded(() => api.product.getRecommend({ limit: 10 })),
-        bounded(() => api.product.getHot({ limit: 8 })),
-        bounded(() => api.rush.getProducts({ page: 1, limit: 20 })),
-        bounded(() => api.rush.getStatus()),
-      ]
-      if (signedIn) requests.push(bounded(() => api.user.getAssets()))
-      const outcomes = await Promise.all(requests)
+      const outcomes = await Promise.all(homeFeedReads(signedIn).map(bounded))
       if (!current(seq)) return
       apply(outcomes, signedIn)
       if (reviewView.value) loadConsumerCategories(seq)
