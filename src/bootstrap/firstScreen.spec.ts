@@ -32,7 +32,9 @@ describe('the wait for the first screen', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.done).toBe(false)
     ready()
-    // a frame, then the task after its paint
+    // two frames, then the task after the second one's paint
+    await vi.advanceTimersByTimeAsync(17)
+    expect(s.done).toBe(false)
     await vi.advanceTimersByTimeAsync(17)
     expect(s.done).toBe(true)
   })
@@ -40,8 +42,8 @@ describe('the wait for the first screen', () => {
   it('also ends after a failed first navigation', async () => {
     const { armFirstScreen } = await load()
     const s = track(armFirstScreen(() => Promise.reject(new Error('chunk'))))
-    // a frame, then the task after its paint
-    await vi.advanceTimersByTimeAsync(17)
+    // two frames, then the task after the second one's paint
+    await vi.advanceTimersByTimeAsync(34)
     expect(s.done).toBe(true)
   })
 

@@ -11,18 +11,22 @@ let shown: Promise<void> | null = null
 
 /**
  * Starts the wait: done once `ready` has settled (the first navigation) and the page has
- * painted a frame after it, or after `limitMs`, whichever is first.
+ * painted two frames after it, or after `limitMs`, whichever is first.
  */
 export function armFirstScreen(ready: () => Promise<unknown>, limitMs = FIRST_SCREEN_LIMIT_MS): Promise<void> {
   shown = new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, limitMs)
     const painted = () => {
-      // the callback of a frame runs before its paint; the task after it, after the paint
+      // a frame's callback runs before its paint; the screen's own content often lands in
+      // the frame after the one that follows the navigation, so the task after the next
+      // frame's paint is the one past it
       requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(timer)
-          resolve()
-        }),
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(timer)
+            resolve()
+          }),
+        ),
       )
     }
     ready()
