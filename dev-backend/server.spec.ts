@@ -40,6 +40,7 @@ function get(path: string, accept: string): Promise<{ status: number; text: stri
 describe('the built app served by the dev back-end', () => {
   it.each([
     ['/product/2302', 'text/html,application/xhtml+xml,*/*;q=0.8', 200, '<title>host</title>'],
+    ['/', '*/*', 200, '<title>host</title>'],
     ['/app.js', '*/*', 200, 'export {}'],
     ['/uploads/products/missing.jpg', 'image/avif,image/webp,*/*', 404, null],
     ['/assets/missing.js', '*/*', 404, null],

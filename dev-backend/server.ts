@@ -41,11 +41,11 @@ export async function createDevServer(opts: { staticDir?: string } = {}): Promis
     const dir = resolve(opts.staticDir)
     if (!existsSync(dir)) throw new Error(`static folder not found: ${dir}`)
     app.use(express.static(dir, { index: false }))
-    // history fallback: every other GET that asks for HTML (a page's navigation) gets the host
-    // page; a missing picture or script is a 404, not the host page under its name
+    // history fallback: the root and every other GET that asks for HTML (a page's navigation)
+    // get the host page; a missing picture or script is a 404, not the host page under its name
     app.use((req, res, next) => {
       if (req.method !== 'GET' || req.path.startsWith('/socket.io')) return next()
-      if (!String(req.headers.accept ?? '').includes('text/html')) return next()
+      if (req.path !== '/' && !String(req.headers.accept ?? '').includes('text/html')) return next()
       res.sendFile(resolve(dir, 'index.html'))
     })
   }
