@@ -29,6 +29,11 @@ export function isSendingEarly(): boolean {
   return capturing
 }
 
+/** Whether a request could be sent early or answered by a held reply now. */
+export function earlyRepliesActive(): boolean {
+  return capturing || held.size > 0
+}
+
 export function holdEarlyReply(key: string, reply: Promise<HttpResponse>): void {
   // a failure is the screen's to handle, if it asks
   reply.catch(() => undefined)

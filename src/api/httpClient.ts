@@ -4,7 +4,7 @@ import { goToSignIn, isOpenScreen } from '@/utils/signInRedirect'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
 import { isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
-import { holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
+import { earlyRepliesActive, holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
 import {
   HttpError,
   encodeBody,
@@ -265,7 +265,7 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
     async request(method, path, body, options = {}) {
       // a screen's plain read can be answered by a reply asked for early (earlyReplies.ts);
       // the key is the request as sent, its token included
-      const plainRead = method === 'get' && !options.headers && !options.signal && !options.responseType
+      const plainRead = method === 'get' && !options.headers && !options.signal && !options.responseType && earlyRepliesActive()
       const earlyKey = plainRead ? `${getStoredToken() ?? ''} ${requestUrl({ url: path, baseURL, params: options.params })}` : ''
       let config: RequestConfig
       try {
