@@ -52,9 +52,8 @@ export function kitStyleImportsPlugin(): Plugin {
     enforce: 'post',
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('vant/es/')) return null
-      STYLE_IMPORT.lastIndex = 0
-      if (!STYLE_IMPORT.test(code)) return null
-      return { code: inlineStyleImports(code, sheetsOf), map: null }
+      const out = inlineStyleImports(code, sheetsOf)
+      return out === code ? null : { code: out, map: null }
     },
   }
 }
