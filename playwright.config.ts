@@ -19,6 +19,9 @@ const external = process.env.E2E_BASE_URL
 // One dev back-end per worker (see e2e/support/test.ts), so workers never share demo data.
 const workers = Number(process.env.E2E_WORKERS ?? (external ? 1 : 4))
 const baseURL = external ?? `http://127.0.0.1:${port}`
+// E2E_PREBUILT: a folder that already holds the full edition (npm test builds it beside its other steps)
+const prebuilt = process.env.E2E_PREBUILT
+const buildStep = prebuilt ? '' : 'npx vite build --outDir dist-e2e --emptyOutDir && '
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +31,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   expect: { timeout: 7000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: '.ci-out/e2e.json' }]] : [['list']],
+  reporter: process.env.CI ? [['dot'], ['json', { outputFile: '.ci-out/e2e.json' }]] : [['list']],
   use: { baseURL, trace: 'off', screenshot: 'only-on-failure' },
   projects: [
     {
@@ -48,7 +51,7 @@ export default defineConfig({
   webServer: external
     ? undefined
     : {
-        command: `npx vite build --outDir dist-e2e --emptyOutDir && npx tsx dev-backend/main.ts --port ${port} --instances ${workers} --serve dist-e2e`,
+        command: `${buildStep}npx tsx dev-backend/main.ts --port ${port} --instances ${workers} --serve ${prebuilt ?? 'dist-e2e'}`,
         url: `${baseURL}/api/health`,
         env: { VITE_REVIEW_MODE: 'false' },
         reuseExistingServer: !process.env.CI,

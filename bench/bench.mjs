@@ -18,7 +18,7 @@ const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const outDir = mkdtempSync(join(tmpdir(), 'member-client-bench-'))
 
 if (!existsSync(join(here, 'node_modules', 'lighthouse'))) {
-  console.log('[bench] installing Lighthouse and chrome-launcher (first use)')
+  console.log('[bench] installing Lighthouse, chrome-launcher and puppeteer-core into bench/ (first use)')
   execSync('npm ci --no-audit --no-fund', { cwd: here, stdio: 'inherit' })
 }
 

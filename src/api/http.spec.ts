@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import nodeConsole from 'node:console'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import {
   CanceledError,
   HttpError,
@@ -89,6 +90,12 @@ afterAll(() => {
 const config = (over: Partial<RequestConfig>): RequestConfig => ({ method: 'get', url: '/echo', baseURL: base, headers: {}, ...over })
 
 describe('xhrTransport', () => {
+  // happy-dom reports failed requests on Node's own console, as a browser does on its console
+  let browserConsole: MockInstance<typeof nodeConsole.error>
+  beforeEach(() => {
+    browserConsole = vi.spyOn(nodeConsole, 'error').mockImplementation(() => undefined)
+  })
+
   it('sends method, query, headers and body, and parses a JSON reply with its headers', async () => {
     const r = await xhrTransport(config({ method: 'post', params: { a: 1 }, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, data: '{"b":2}' }))
     expect(r.status).toBe(200)
@@ -118,6 +125,7 @@ describe('xhrTransport', () => {
     const err = (await sendRequest(config({ url: '/teapot' })).catch((e: unknown) => e)) as HttpError
     expect(err).toBeInstanceOf(HttpError)
     expect(err.response?.status).toBe(418)
+    expect(browserConsole).toHaveBeenCalledWith(expect.stringContaining('/teapot 418'))
   })
 
   it('takes a binary reply as a Blob', async () => {
@@ -151,9 +159,9 @@ describe('xhrTransport', () => {
   })
 
   it('fails with ERR_NETWORK when nothing answers', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const err = (await xhrTransport(config({ baseURL: 'http://127.0.0.1:1' })).catch((e: unknown) => e)) as HttpError
     expect(err).toBeInstanceOf(HttpError)
     expect(err.code).toBe('ERR_NETWORK')
+    expect(browserConsole).toHaveBeenCalledWith(expect.objectContaining({ code: 'ECONNREFUSED' }))
   })
 })
