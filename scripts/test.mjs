@@ -79,7 +79,7 @@ const build = (outDir) => ['vite', 'build', '--outDir', outDir, '--emptyOutDir',
 console.log('\n=== lint, type check, unit tests and builds, side by side')
 const [lint, types, unit, builds] = await Promise.all([
   // the cache sits in node_modules, so a fresh clone lints every file
-  run('lint', npx, ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/']),
+  run('lint', npx, ['eslint', '.', '--concurrency', 'auto', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/']),
   run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
   run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.ci-out/unit.json']),
   // the shipped default (the reduced edition) for the byte budget; the full edition for the browser tests
