@@ -1,29 +1,8 @@
-import { nativeShell, browserPlugin } from '@/native'
+import { openMailOrPhone } from '@/components/serverHtml/serverHtmlLinks'
 import { openLink } from '@/utils/openLink'
-
-function isNative(): boolean {
-  try {
-    return nativeShell.isNativePlatform()
-  } catch {
-    return false
-  }
-}
 
 function openTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer')
-}
-
-/** Mail and phone links leave the page for the platform's own handler. */
-async function openHandler(url: string): Promise<void> {
-  if (isNative()) {
-    try {
-      await browserPlugin.open({ url })
-      return
-    } catch {
-      // fall back to the page's own navigation
-    }
-  }
-  window.location.href = url
 }
 
 /**
@@ -52,6 +31,6 @@ export function handleAgreementLinkTap(event: MouseEvent): void {
     }
     if (id) document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' })
   } else if (/^(mailto|tel):/i.test(href)) {
-    void openHandler(href)
+    void openMailOrPhone(href)
   }
 }
