@@ -29,3 +29,28 @@ test('a tap while the start-up overlay fades out reaches the control under it', 
   await sent
   await expect(page.locator('.qv-loading-overlay.van-fade-leave-active')).toBeAttached()
 })
+
+test.describe('with an API that never answers', () => {
+  test.beforeEach(async ({ request }) => {
+    await overrideApi(request, { method: '*', path: '/*', hang: true })
+  })
+
+  for (const who of ['a visitor', 'a member'] as const) {
+    test(`the home page shows its header, tab bar and skeletons to ${who}`, async ({ page, request }) => {
+      if (who === 'a member') {
+        // signed in before the API hangs: the sign-in itself goes through the API
+        await resetBackend(request)
+        await signInByStorage(page, request)
+        await overrideApi(request, { method: '*', path: '/*', hang: true })
+      }
+      await page.goto('/', { waitUntil: 'domcontentloaded' })
+      const within = { timeout: 5000 }
+      await expect(page.locator('.home-header')).toBeVisible(within)
+      await expect(page.locator('[data-test="home-skeleton"]')).toBeVisible(within)
+      await expect(page.locator('.qv-tabbar')).toBeVisible(within)
+      // the icons of the header and the tab bar come with a font of their own
+      const iconFont = () => page.evaluate(() => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded'))
+      await expect.poll(iconFont, within).toBe(true)
+    })
+  }
+})
