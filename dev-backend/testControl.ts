@@ -1,8 +1,8 @@
 import express, { type NextFunction, type Request, type Response } from 'express'
 import type { DevContext } from './context'
 
-// Lets browser tests make an endpoint answer with a given status or body, delay it,
-// push a websocket event to a member, or reset the demo data.
+// Lets browser tests make an endpoint answer with a given status or body, delay it, leave it
+// unanswered, push a websocket event to a member, or reset the demo data.
 export interface Override {
   method: string
   /** Path under /api, e.g. "/users/profile"; a trailing "*" matches a prefix. */
@@ -10,12 +10,15 @@ export interface Override {
   status?: number
   body?: unknown
   delayMs?: number
+  /** Never answers: the request stays open until the client gives up or the next reset. */
+  hang?: boolean
   /** How many requests it answers; absent: until reset. */
   times?: number
 }
 
 export function createTestControl(ctx: DevContext) {
   let overrides: Override[] = []
+  const hanging = new Set<Response>()
 
   const matches = (o: Override, method: string, path: string) =>
     (o.method === '*' || o.method.toUpperCase() === method) &&
@@ -29,6 +32,11 @@ export function createTestControl(ctx: DevContext) {
     if (o.times !== undefined) {
       o.times -= 1
       if (o.times <= 0) overrides = overrides.filter((x) => x !== o)
+    }
+    if (o.hang) {
+      hanging.add(res)
+      res.on('close', () => hanging.delete(res))
+      return
     }
     const answer = () => {
       if (o.status === undefined && o.body === undefined) return next()
@@ -59,6 +67,8 @@ export function createTestControl(ctx: DevContext) {
   })
   router.post('/reset', (_req, res) => {
     overrides = []
+    for (const held of hanging) held.destroy()
+    hanging.clear()
     ctx.reset()
     res.json({ ok: true })
   })

@@ -9,7 +9,7 @@ import { currentLocale, loadLocaleTexts } from './locales'
 import { setupShell } from './utils/viewport'
 import { createQvApp } from './bootstrap/createApp'
 import { bootstrapApp } from './bootstrap/bootstrapApp'
-import { afterFirstScreen, armFirstScreen } from './bootstrap/firstScreen'
+import { afterFirstScreen, armFirstScreen, leaveRoomForFirstScreen } from './bootstrap/firstScreen'
 import { scheduleHealthProbe, scheduleMessageService } from './bootstrap/startupTimers'
 import { useConfigStore } from './stores/config'
 import { useGlobalStore } from './stores/global'
@@ -26,6 +26,9 @@ if (!('ontouchstart' in window)) {
 
 setupShell()
 
+// before the router's first navigation: its reads and the start's must leave room for the
+// screen's own files (see firstScreen.ts)
+leaveRoomForFirstScreen(buildConfig.API_BASE_URL)
 const app = createQvApp(router)
 
 const bootstrap = () => {

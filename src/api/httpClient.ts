@@ -5,6 +5,7 @@ import { clearStoredSession, getStoredToken } from '@/utils/session'
 import { isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
 import { earlyRepliesActive, holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
+import { requestGate } from './requestGate'
 import {
   HttpError,
   encodeBody,
@@ -155,6 +156,8 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
   const baseURL = opts.baseURL ?? buildConfig.API_BASE_URL
   const timeout = opts.timeout ?? buildConfig.REQUEST_TIMEOUT
   let redirectLock = false
+  // through the page's cap on requests in flight (requestGate.ts)
+  const send = (config: RequestConfig) => requestGate.pass(() => sendRequest(config, transport))
 
   // Request decoration: the bearer token (to the API's own origin only) and a fresh _t on GET.
   const decorate = (config: RequestConfig): RequestConfig => {
@@ -277,12 +280,12 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
         throw error
       }
       if (earlyKey && isSendingEarly()) {
-        holdEarlyReply(earlyKey, sendRequest(config, transport))
+        holdEarlyReply(earlyKey, send(config))
         return undefined
       }
       let response: HttpResponse
       try {
-        response = await ((earlyKey && takeEarlyReply(earlyKey)) || sendRequest(config, transport))
+        response = await ((earlyKey && takeEarlyReply(earlyKey)) || send(config))
       } catch (error) {
         return onFailure(error instanceof HttpError ? error : new HttpError(String(error), 'ERR_NETWORK', config))
       }

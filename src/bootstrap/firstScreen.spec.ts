@@ -56,3 +56,41 @@ describe('the wait for the first screen', () => {
     expect(s.done).toBe(true)
   })
 })
+
+describe('room for the first screen\'s files', () => {
+  /** A real gate with three requests that never answer: how many went out. */
+  async function cappedStart(apiBase: string) {
+    const { createRequestGate } = await import('@/api/requestGate')
+    const first = await load()
+    const gate = createRequestGate()
+    first.leaveRoomForFirstScreen(apiBase, gate)
+    let sent = 0
+    for (let i = 0; i < 3; i += 1) {
+      void gate.pass(() => {
+        sent += 1
+        return new Promise(() => {})
+      })
+    }
+    return { first, sent: () => sent }
+  }
+
+  it('keeps two requests in flight until the first screen has painted, past the wait\'s limit', async () => {
+    const { first, sent } = await cappedStart('/api')
+    let ready = () => {}
+    void first.armFirstScreen(() => new Promise<void>((r) => (ready = r)))
+    await vi.advanceTimersByTimeAsync(first.FIRST_SCREEN_LIMIT_MS + 1000)
+    expect(sent()).toBe(2)
+    ready()
+    // two frames, then the task after the second one's paint
+    await vi.advanceTimersByTimeAsync(34)
+    expect(sent()).toBe(3)
+  })
+
+  it.each([
+    ['the page\'s own origin', `${window.location.origin}/api`, 2],
+    ['another host', 'https://api.example.com/api', 3],
+  ])('caps only an API on %s', async (_label, apiBase, before) => {
+    const { sent } = await cappedStart(apiBase)
+    expect(sent()).toBe(before)
+  })
+})

@@ -27,15 +27,20 @@ import { sendFirstScreenReads } from './firstScreenReads'
 
 state.early = isSendingEarly
 const Blank = { render: () => null }
+// a lazy screen, as the app's are: the navigation asks for its files
+const screen = () => {
+  reads.push('screen files')
+  return Promise.resolve(Blank)
+}
 
 function appRouter(signedIn: boolean) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/', name: 'Home', component: Blank },
-      { path: '/product/:id', name: 'ProductDetail', component: Blank },
-      { path: '/cart', name: 'Cart', component: Blank, meta: { requiresAuth: true } },
-      { path: '/login', name: 'Login', component: Blank },
+      { path: '/', name: 'Home', component: screen },
+      { path: '/product/:id', name: 'ProductDetail', component: screen },
+      { path: '/cart', name: 'Cart', component: screen, meta: { requiresAuth: true } },
+      { path: '/login', name: 'Login', component: screen },
     ],
   })
   // the app's guard comes first: a guest is sent to sign-in
@@ -49,6 +54,9 @@ beforeEach(() => {
   state.reviewBuild = false
 })
 
+/** The task after the navigation's, where the early reads go out. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve))
+
 describe('sendFirstScreenReads', () => {
   it.each([
     ['/', false, false, ['fuel_is_enabled', 'cloud_is_enabled', 'banners']],
@@ -59,11 +67,12 @@ describe('sendFirstScreenReads', () => {
     ['/cart', true, false, ['cart']],
     ['/cart', false, false, []],
     ['/login', false, false, []],
-  ])('a first visit to %s (member: %s, reduced build: %s) sends early: %j', async (path, signedIn, review, expected) => {
+  ])('a first visit to %s (member: %s, reduced build: %s) sends early, after the screen\'s files: %j', async (path, signedIn, review, expected) => {
     state.reviewBuild = review
     const router = appRouter(signedIn)
     await router.push(path)
-    expect(reads).toEqual(expected)
+    await nextTask()
+    expect(reads).toEqual(['screen files', ...expected])
   })
 
   it('sends for the first navigation only', async () => {
@@ -71,6 +80,7 @@ describe('sendFirstScreenReads', () => {
     await router.push('/login')
     await router.push('/cart')
     await router.push('/')
-    expect(reads).toEqual([])
+    await nextTask()
+    expect(reads.filter((r) => r !== 'screen files')).toEqual([])
   })
 })

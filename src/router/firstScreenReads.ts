@@ -27,11 +27,15 @@ const READS: Partial<Record<string, FirstReads>> = {
  * The app's first screen sends its reads with its files instead of after them (a round trip
  * or two on a slow network); once it runs, its own requests take those replies. Only the
  * first navigation that passes the guards, and only for the screens above.
+ *
+ * The reads go out in the task after the guards: the navigation asks for the screen's files
+ * right after them, in this task, so the files are first in the browser's queue for the
+ * connections, and the reads come after.
  */
 export function sendFirstScreenReads(router: Router, signedIn: () => boolean): void {
   const stop = router.beforeEach((to) => {
     stop()
     const reads = typeof to.name === 'string' ? READS[to.name] : undefined
-    if (reads) sendEarly(() => reads(to, signedIn()))
+    if (reads) setTimeout(() => sendEarly(() => reads(to, signedIn())))
   })
 }

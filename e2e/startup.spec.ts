@@ -1,0 +1,56 @@
+import { expect, test } from './support/test'
+import { overrideApi, resetBackend, signInByStorage } from './support/backend'
+
+test.afterEach(async ({ request }) => {
+  await resetBackend(request)
+})
+
+test('a tap while the start-up overlay fades out reaches the control under it', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  // the start's app data comes late, so the overlay leaves over a screen that is already there
+  await overrideApi(request, { method: 'GET', path: '/system/info', delayMs: 2500 })
+  // a slow phone's fade, long enough to tap inside it
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style')
+      style.textContent = '.qv-loading-overlay { animation-duration: 3s !important; }'
+      document.head.append(style)
+    })
+  })
+  await page.goto('/cloud')
+  const claim = page.locator('[data-test="cloud-claim"]').first()
+  await expect(claim).toBeVisible()
+  await expect(page.locator('.qv-loading-overlay')).toBeVisible()
+  await expect(page.locator('.qv-loading-overlay.van-fade-leave-active')).toBeAttached({ timeout: 5000 })
+
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/cloud\/[^/]+\/claim$/u.test(new URL(r.url()).pathname), { timeout: 2000 })
+  // at the control's place, whatever lies on top of it (no waiting for the overlay to go)
+  await claim.tap({ force: true })
+  await sent
+  await expect(page.locator('.qv-loading-overlay.van-fade-leave-active')).toBeAttached()
+})
+
+test.describe('with an API that never answers', () => {
+  test.beforeEach(async ({ request }) => {
+    await overrideApi(request, { method: '*', path: '/*', hang: true })
+  })
+
+  for (const who of ['a visitor', 'a member'] as const) {
+    test(`the home page shows its header, tab bar and skeletons to ${who}`, async ({ page, request }) => {
+      if (who === 'a member') {
+        // signed in before the API hangs: the sign-in itself goes through the API
+        await resetBackend(request)
+        await signInByStorage(page, request)
+        await overrideApi(request, { method: '*', path: '/*', hang: true })
+      }
+      await page.goto('/', { waitUntil: 'domcontentloaded' })
+      const within = { timeout: 5000 }
+      await expect(page.locator('.home-header')).toBeVisible(within)
+      await expect(page.locator('[data-test="home-skeleton"]')).toBeVisible(within)
+      await expect(page.locator('.qv-tabbar')).toBeVisible(within)
+      // the icons of the header and the tab bar come with a font of their own
+      const iconFont = () => page.evaluate(() => [...document.fonts].some((f) => f.family === 'vant-icon' && f.status === 'loaded'))
+      await expect.poll(iconFont, within).toBe(true)
+    })
+  }
+})
