@@ -34,7 +34,7 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
  * member on the device sees none of it. `device`: the device's or whoever uses it next (language,
  * consent, app version, an invitation's code, the WeChat payer). `module`: the member's entries
  * beside entries for everybody; the module that owns the format keeps only the latter at a
- * session's end. A new key must be placed here, or the build fails.
+ * session's end. A new key must be placed here, or the type check fails.
  */
 export const KEY_OWNERS = {
   token: 'member',
@@ -72,7 +72,7 @@ export function storageOf(key: StorageKey): Storage {
 }
 
 /** The member-bound keys, in the order they are removed (the session first). */
-export const MEMBER_KEYS: readonly StorageKey[] = (Object.keys(KEY_OWNERS) as (keyof typeof STORAGE_KEYS)[])
+const MEMBER_KEYS: readonly StorageKey[] = (Object.keys(KEY_OWNERS) as (keyof typeof STORAGE_KEYS)[])
   .filter((name) => KEY_OWNERS[name] === 'member')
   .map((name) => STORAGE_KEYS[name])
 
