@@ -14,6 +14,9 @@ export type AssetKey = (typeof ASSET_KEYS)[number]
 
 export const isAssetKey = (value: unknown): value is AssetKey => (ASSET_KEYS as readonly unknown[]).includes(value)
 
+/** Yuan per token, as GET /tokens/price answers it. */
+export const TOKEN_PRICE = 0.12
+
 /** Decimals an asset is kept in (tokens four, everything else two). */
 export const assetDecimals = (asset: AssetKey): number => (asset === 'qvt_tokens' ? 4 : 2)
 
@@ -80,7 +83,6 @@ const zeroAssets = (): DemoAssets => ({
   qvt_tokens: 0,
   equity_shares: 0,
   withdrawable_detail: { amount: 0, frozen_amount: 0, available_amount: 0 },
-  total_value: 0,
   last_updated: new Date(0).toISOString(),
 })
 
@@ -93,6 +95,21 @@ export function memberAssets(ctx: DevContext, userId: number): DemoAssets {
   const all = table<Record<number, DemoAssets>>(ctx.state, 'member_assets', () => structuredClone(demoAssets))
   all[userId] ??= zeroAssets()
   return all[userId]
+}
+
+/**
+ * The total value in yuan of what the member holds now, so it follows every payment, transfer
+ * and conversion: money, points and vouchers at par, the usable withdrawable amount and the
+ * tokens at their price (fuel and equity are not counted).
+ */
+export function totalValue(a: DemoAssets): string {
+  return new Big(a.balance)
+    .plus(a.points)
+    .plus(a.vouchers)
+    .plus(a.withdrawable_detail.available_amount)
+    .plus(new Big(a.qvt_tokens).times(TOKEN_PRICE))
+    .round(2, Big.roundHalfUp)
+    .toFixed(2)
 }
 
 /** What the member can use of an asset (of the withdrawable amount: the part not frozen). */

@@ -16,16 +16,11 @@ async function balances(request: APIRequestContext, token: string): Promise<{ po
   return ((await res.json()) as { data: { points: number; fuel: number } }).data
 }
 
-/** The balances the app holds from the sign-in, as the user store keeps them. */
-async function holdAssets(page: Page, assets: Record<string, number>): Promise<void> {
-  await page.addInitScript((a) => localStorage.setItem('qavio_user_assets', JSON.stringify(a)), assets)
-}
 
 const product = (page: Page, id: number) => page.locator(`[data-product="${id}"]`)
 
 test('a member buys fuel with points and sees the path the fuel took up the uplines', async ({ page, request }) => {
   const token = await signInByStorage(page, request)
-  await holdAssets(page, await balances(request, token))
   await open(page, '/fuel')
   await expect(page).toHaveTitle('燃料谷 - 悦衫坊')
   await expect(page.locator('[data-test="fuel-balance"]')).toHaveText('860')
@@ -64,7 +59,8 @@ test('a member buys fuel with points and sees the path the fuel took up the upli
 test('a member short of points is sent to the recharge page without a purchase', async ({ page, request }) => {
   const toasts = await recordToasts(page)
   await signInByStorage(page, request)
-  await holdAssets(page, { points: 89, fuel: 0 })
+  // the page reads the holdings as it opens: the server says 89 points
+  await overrideApi(request, { method: 'GET', path: '/users/assets', body: { code: 200, message: 'success', data: { points: 89, fuel: 0 } } })
   await open(page, '/fuel')
   await expect(page.locator('[data-test="fuel-level-card"]')).toBeVisible()
   await product(page, 1).locator('[data-test="fuel-buy"]').click()

@@ -83,6 +83,7 @@ test('a member sends 10 of balance to the second member from the wallet, and the
   const toasts = await recordToasts(page)
   await page.goto('/wallet?action=transfer')
   await expect(page.locator('[data-test="core-balance-amount"]')).toHaveText('¥1268.50')
+  await expect(page.locator('[data-test="wallet-total"]')).toHaveText('7238.59')
 
   await page.locator('[data-test="transfer-recipient"] input').fill('1002')
   await page.locator('[data-test="transfer-asset"]').click()
@@ -97,4 +98,6 @@ test('a member sends 10 of balance to the second member from the wallet, and the
 
   await expect.poll(toasts).toContain('转账成功')
   await expect(page.locator('[data-test="core-balance-amount"]')).toHaveText('¥1258.50')
+  // the total follows the transfer
+  await expect(page.locator('[data-test="wallet-total"]')).toHaveText('7228.59')
 })

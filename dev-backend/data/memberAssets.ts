@@ -1,5 +1,5 @@
-// Balances of the demo members as the asset ledger starts them (assetLedger.ts), and the
-// team figures GET /users/team-stats answers.
+// Balances of the demo members as the asset ledger starts them (assetLedger.ts, which works
+// out their total value), and the team figures GET /users/team-stats answers.
 
 export interface DemoAssets {
   balance: number
@@ -9,7 +9,6 @@ export interface DemoAssets {
   qvt_tokens: number
   equity_shares: number
   withdrawable_detail: { amount: number; frozen_amount: number; available_amount: number }
-  total_value: number
   last_updated: string
 }
 
@@ -22,7 +21,6 @@ export const demoAssets: Record<number, DemoAssets> = {
     qvt_tokens: 12500.75,
     equity_shares: 12,
     withdrawable_detail: { amount: 980, frozen_amount: 180, available_amount: 800 },
-    total_value: 9606.58,
     last_updated: '2026-07-01T09:30:00.000Z',
   },
   1002: {
@@ -33,7 +31,6 @@ export const demoAssets: Record<number, DemoAssets> = {
     qvt_tokens: 0,
     equity_shares: 0,
     withdrawable_detail: { amount: 0, frozen_amount: 0, available_amount: 0 },
-    total_value: 175,
     last_updated: '2026-06-28T12:00:00.000Z',
   },
 }

@@ -32,6 +32,20 @@ describe('transfers', () => {
     expect(rows[0]).toMatchObject({ transaction_type: 'transfer_out', amount: '-10.00', balance_after: '1258.50' })
   })
 
+  it('moves both members\' total values with the transfer, in GET /assets and in GET /users/assets', async () => {
+    const totals = async (as = token) => [
+      (await call('GET', '/assets', undefined, as)).body.data.total_value,
+      (await call('GET', '/users/assets', undefined, as)).body.data.total_value,
+    ]
+    const other = dev.server.ctx.issueToken(1002)
+    // 1268.50 + 3520 + 150 + 800 + 12500.75 QVT at 0.12
+    expect(await totals()).toEqual(['7238.59', 7238.59])
+    expect(await totals(other)).toEqual(['175.00', 175])
+    await call('POST', '/assets/transfer', { to_user_id: 1002, asset_type: 'balance', amount: 10, remark: '' })
+    expect(await totals()).toEqual(['7228.59', 7228.59])
+    expect(await totals(other)).toEqual(['185.00', 185])
+  })
+
   it.each([
     [{ to_user_id: 9999, asset_type: 'balance', amount: 10 }, '参数验证失败', [{ field: 'to_user_id', message: '接收用户不存在' }]],
     [{ to_user_id: 1001, asset_type: 'balance', amount: 10 }, '参数验证失败', [{ field: 'to_user_id', message: '不能向自己转账' }]],

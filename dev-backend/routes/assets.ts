@@ -7,6 +7,7 @@ import {
   assetFigures,
   assetTransactions,
   memberAssets,
+  totalValue,
   withdrawalRecords,
   withdrawalStatusOf,
   type LedgerRow,
@@ -72,7 +73,7 @@ export function register(router: Router, ctx: DevContext): void {
           available_amount: fixed('withdrawable', d.available_amount),
         },
       },
-      total_value: a.total_value.toFixed(2),
+      total_value: totalValue(a),
       last_updated: a.last_updated,
     })
   })

@@ -18,6 +18,13 @@ describe('password sign-in', () => {
     else expect(res.body.data.user).not.toHaveProperty('password')
   })
 
+  it('carries the holdings of the ledger in the user record', async () => {
+    const res = await call('POST', '/auth/login', { username: '13800138000', password: 'demo123456' })
+    expect(res.body.data.user).toMatchObject({
+      id: 1001, balance: 1268.5, points: 3520, fuel: 860, vouchers: 150, qvt_tokens: 12500.75, equity_shares: 12, withdrawable: 800,
+    })
+  })
+
   it('does not let a member created by SMS sign in with an empty password', async () => {
     await call('POST', '/auth/phone-auth', { phone: '13700000001', verification_code: DEMO_SMS_CODE, referral_code: '' })
     const res = await call('POST', '/auth/login', { username: '13700000001', password: '' })

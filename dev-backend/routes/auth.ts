@@ -56,8 +56,14 @@ function createMember(ctx: DevContext, phone: string, password: string, referrer
   return user
 }
 
+// A sign-in or sign-up reply's user record carries the member's balances, as the real one does:
+// the app takes its holdings from there until a screen reads them again.
+function sessionUser(ctx: DevContext, user: DemoUser) {
+  return { ...publicUser(user), ...assetsOf(ctx, user) }
+}
+
 function session(ctx: DevContext, user: DemoUser, extra: Body = {}) {
-  return { token: ctx.issueToken(user.id), user: publicUser(user), assets: assetsOf(ctx, user), ...extra }
+  return { token: ctx.issueToken(user.id), user: sessionUser(ctx, user), assets: assetsOf(ctx, user), ...extra }
 }
 
 export function register(router: Router, ctx: DevContext): void {
@@ -68,7 +74,7 @@ export function register(router: Router, ctx: DevContext): void {
     const user = ctx.state.users.find((u) => u.phone === id || u.username === id)
     // members created by SMS sign-in have no password until they set one
     if (!user || !user.password || user.password !== password) return fail(res, 401, '账号或密码错误')
-    ok(res, { token: ctx.issueToken(user.id), user: publicUser(user) }, '登录成功')
+    ok(res, { token: ctx.issueToken(user.id), user: sessionUser(ctx, user) }, '登录成功')
   })
 
   // Sign-in by SMS code; an unknown phone becomes a new member on the spot.

@@ -1,4 +1,5 @@
 import type { Router } from 'express'
+import { TOKEN_PRICE } from '../assetLedger'
 import type { DevContext } from '../context'
 import { productBrands, productCategories } from '../data/products'
 import { ok } from '../envelope'
@@ -10,7 +11,7 @@ import { ok } from '../envelope'
 export function register(router: Router, ctx: DevContext): void {
   router.get('/tokens/price', (_req, res) =>
     ok(res, {
-      current_price: '0.1200',
+      current_price: TOKEN_PRICE.toFixed(4),
       change_24h: '0.0035',
       change_percent_24h: 3.01,
       // the token page's figures: `change` in percent, the 24-hour range and traded QVT

@@ -1,6 +1,6 @@
 import type { Response, Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
-import { bookAsset, hasAsset, type AssetKey } from '../assetLedger'
+import { TOKEN_PRICE, bookAsset, hasAsset, type AssetKey } from '../assetLedger'
 import { listingPackages, type ListingPackageSeed } from '../data/listings'
 import { ordersTable, type DevOrder } from '../data/memberOrders'
 import { productById, type SkuSeed } from '../data/products'
@@ -14,8 +14,6 @@ import { vouchers } from './vouchers'
 // settled (then "order_status_updated" is pushed). Also the order lookup by number and the
 // listing reward packages.
 
-/** The price GET /tokens/price answers (routes/global.ts). */
-const TOKEN_PRICE = 0.12
 const ORDER_TYPES = ['normal', 'rush', 'consumer', 'member', 'cloud', 'cloud_warehouse', 'listing', 'fuel']
 const ASSET_METHODS: Readonly<Record<string, AssetKey>> = { balance: 'balance', points: 'points', vouchers: 'vouchers', qvt_tokens: 'qvt_tokens' }
 const EXTERNAL_METHODS = ['wechat', 'alipay', 'bank_card']

@@ -1,6 +1,6 @@
 import type { Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
-import { memberAssets } from '../assetLedger'
+import { memberAssets, totalValue } from '../assetLedger'
 import { demoTeamStats } from '../data/memberAssets'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
@@ -40,7 +40,7 @@ export function register(router: Router, ctx: DevContext): void {
 
   router.get('/users/assets', ctx.requireAuth, (req: AuthedRequest, res) => {
     const a = memberAssets(ctx, req.userId as number)
-    ok(res, { ...a, withdrawable: a.withdrawable_detail.available_amount })
+    ok(res, { ...a, withdrawable: a.withdrawable_detail.available_amount, total_value: Number(totalValue(a)) })
   })
 
   router.get('/users/team-stats', ctx.requireAuth, (req: AuthedRequest, res) => {

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { shallowRef } from 'vue'
+import { onScopeDispose, shallowRef } from 'vue'
+import { onSignOut } from '@/utils/session'
 import { deepCopy } from './deepCopy'
 import type { TempOrderData, TempOrderInput } from './types'
 
@@ -32,6 +33,10 @@ export const useOrderStore = defineStore('order', () => {
   function clearTempOrderData(): void {
     tempOrderData.value = null
   }
+
+  // The pending order is the member's own: the next member on the device must not land on it
+  // and pay it. The store exists only once a shopping screen has used it, so it registers itself.
+  onScopeDispose(onSignOut(clearTempOrderData))
 
   return { tempOrderData, setTempOrderData, getTempOrderData, clearTempOrderData }
 })

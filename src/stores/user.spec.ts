@@ -138,7 +138,8 @@ describe('sign-out', () => {
     })
     await store.logout()
     expect(fake.calls).toEqual([])
-    expect(removed).toEqual([STORAGE_KEYS.token, STORAGE_KEYS.userInfo, STORAGE_KEYS.userAssets])
+    const session = [STORAGE_KEYS.token, STORAGE_KEYS.userInfo, STORAGE_KEYS.userAssets] as string[]
+    expect(removed.filter((k) => session.includes(k))).toEqual(session)
     expect(store.user).toBeNull()
     expect(store.assets.balance).toBe(0)
     expect(store.unreadCount).toBe(0)

@@ -287,7 +287,8 @@ export const useUserStore = defineStore('user', () => {
 
   /** Ends the session here and in storage, so the next member sees nothing of this one. */
   function endSession(): void {
-    // first, while the socket is still open, so a running payment watch can unsubscribe
+    // first, while the socket is still open, so a running payment watch can unsubscribe; it
+    // also removes every member-bound stored key, the session's own among them
     announceSignOut()
     sessionEpoch++
     user.value = null
@@ -304,9 +305,6 @@ export const useUserStore = defineStore('user', () => {
     } catch (err) {
       console.warn('[用户] 断开 WebSocket 失败:', err)
     }
-    removeStorage(STORAGE_KEYS.token)
-    removeStorage(STORAGE_KEYS.userInfo)
-    removeStorage(STORAGE_KEYS.userAssets)
     useCartStore().clearCart()
   }
 

@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, readStorage, removeStorage } from './storageKeys'
+import { STORAGE_KEYS, clearMemberStorage, readStorage, removeStorage } from './storageKeys'
 
 export function getStoredToken(): string | null {
   const token = readStorage(STORAGE_KEYS.token)
@@ -38,13 +38,20 @@ export function clearStoredSession(): void {
 
 const signOutListeners = new Set<() => void>()
 
-/** Work that belongs to the signed-in member (a payment watch) registers here to end with the session. */
+/**
+ * Work and data that belong to the signed-in member register here to end with the session: a
+ * payment watch, a store holding the member's pending order, the member's stored messages.
+ */
 export function onSignOut(listener: () => void): () => void {
   signOutListeners.add(listener)
   return () => signOutListeners.delete(listener)
 }
 
-/** Called by the user store whenever its session ends, whatever ended it. Never throws. */
+/**
+ * The one clean-up at a session's end, whatever ended it (sign-out, a 401/403, a refusal over the
+ * socket): the registered work first, then every member-bound stored key, so the next member on
+ * this device finds nothing of this one. Called by the user store. Never throws.
+ */
 export function announceSignOut(): void {
   for (const listener of [...signOutListeners]) {
     try {
@@ -53,4 +60,5 @@ export function announceSignOut(): void {
       console.error('[会话] 退出处理失败:', err)
     }
   }
+  clearMemberStorage()
 }

@@ -88,8 +88,7 @@ describe('order confirmation page', () => {
     const { w } = await open(single())
     const paths = fake.calls.map((c) => c.path).filter((p) => !p.startsWith('/config/') && !p.startsWith('/vouchers'))
     expect(paths).toEqual([
-      '/system/payment-methods', '/cloud/duration-options', '/users/profile', '/users/assets', '/users/team-stats',
-      '/addresses', '/addresses', '/tokens/price',
+      '/system/payment-methods', '/cloud/duration-options', '/users/assets', '/addresses', '/addresses', '/tokens/price',
     ])
     expect(useOrderStore().getTempOrderData()).toBeNull()
     expect(w.get('[data-test="single-line"]').text()).toContain('水洗亚麻衬衫')

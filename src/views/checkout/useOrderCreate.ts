@@ -11,6 +11,7 @@ import { REVIEW_MODE } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
 import { useConfigStore } from '@/stores/config'
 import { useOrderStore } from '@/stores/order'
+import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
@@ -148,8 +149,10 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
     throw new Error(t('orderCreate.toast.productFailed'))
   }
 
-  // the gate judges what the member holds now, not what the last screen left in the store
-  const refreshAssets = () => userStore.refreshUserInfo().catch(() => undefined)
+  // the gate judges what the member holds now, not what the last screen left in the store;
+  // read as the pending order is taken over
+  const holdings = useFreshHoldings({ onMount: false })
+  const refreshAssets = () => holdings.open()
 
   async function loadTempOrder(): Promise<void> {
     const held = orderStore.getTempOrderData()

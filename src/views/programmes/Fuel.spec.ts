@@ -20,6 +20,7 @@ const store = vi.hoisted(() => ({
   user: null as Record<string, unknown> | null,
   assets: { points: 0, fuel: 0 },
   initUser: vi.fn(),
+  loadUserAssets: vi.fn(),
 }))
 vi.mock('@/stores/user', () => ({ useUserStore: () => store }))
 
@@ -41,6 +42,7 @@ beforeEach(() => {
   store.user = { id: 1001, level: 'P2' }
   store.assets = reactive({ points: 3520, fuel: 12860 })
   store.initUser.mockResolvedValue(undefined)
+  store.loadUserAssets.mockResolvedValue(undefined)
   a.fuel.getConfig.mockResolvedValue(ok({}))
   a.fuel.getProducts.mockResolvedValue(ok(PRODUCTS))
   a.user.getProfile.mockResolvedValue(ok({ level: 'P2', level_name: '二级代理', monthly_performance: 10000, team_count: 1234 }))
@@ -104,6 +106,21 @@ describe('fuel page', () => {
     expect(router.currentRoute.value.path).toBe(path)
     expect(confirmDialog).not.toHaveBeenCalled()
     expect(a.fuel.purchase).not.toHaveBeenCalled()
+  })
+
+  it('reads the holdings when it opens and judges a tap on them, one made before they came too', async () => {
+    // what a sign-in reply without holdings left in the store
+    store.assets.points = 0
+    const held = deferred<void>()
+    store.loadUserAssets.mockImplementation(() => held.promise.then(() => void (store.assets.points = 3520)))
+    const { w } = await screen()
+    expect(store.loadUserAssets).toHaveBeenCalledOnce()
+    await buy(w, 1)
+    expect(confirmDialog).not.toHaveBeenCalled()
+    held.resolve()
+    await flushPromises()
+    expect(showToast).not.toHaveBeenCalledWith('积分余额不足')
+    expect(confirmDialog).toHaveBeenCalledOnce()
   })
 
   it('asks before buying and sends nothing when the member cancels', async () => {
@@ -202,6 +219,7 @@ describe('fuel page', () => {
     await buy(w, 1)
     expect(showToast).toHaveBeenCalledWith('请先登录')
     expect(router.currentRoute.value.fullPath).toBe('/login?redirect=/fuel')
+    expect(store.loadUserAssets).not.toHaveBeenCalled()
   })
 
   it('shows the empty notice when the products fail to load', async () => {

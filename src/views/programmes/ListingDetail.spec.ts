@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
 import { api } from '@/api/catalogue'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
 import { apiError } from '../account/testHost'
@@ -13,8 +14,11 @@ interface StoreStub {
   user: { id: number } | null
   assets: { points: number }
   refreshUserInfo: () => void
+  loadUserAssets: Mock<() => Promise<void>>
 }
-const store = vi.hoisted((): StoreStub => ({ isLoggedIn: true, user: { id: 1001 }, assets: { points: 3520 }, refreshUserInfo: vi.fn() }))
+const store = vi.hoisted((): StoreStub => ({
+  isLoggedIn: true, user: { id: 1001 }, assets: { points: 3520 }, refreshUserInfo: vi.fn(), loadUserAssets: vi.fn(async () => {}),
+}))
 vi.mock('@/stores/user', () => ({ useUserStore: () => store }))
 const tokenSwitch = vi.hoisted(() => ({ on: true }))
 vi.mock('@/composables/useFuelEnabled', async () => {
@@ -161,6 +165,14 @@ describe('listing page', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(router.currentRoute.value.path).toBe('/user/recharge')
     expect(l.createTrade).not.toHaveBeenCalled()
+  })
+
+  it('reads the points when it opens: the zero a sign-in left gives way to what the member holds', async () => {
+    store.assets = reactive({ points: 0 })
+    store.loadUserAssets.mockImplementationOnce(async () => void (store.assets.points = 3520))
+    const { page } = await open()
+    expect(store.loadUserAssets).toHaveBeenCalledOnce()
+    expect(page.get('[data-test="listing-buy"]').text()).toBe('立即购买')
   })
 
   it('drops the token tags and the token word of the notes when the token switch is off', async () => {

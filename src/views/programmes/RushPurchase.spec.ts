@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -11,10 +11,8 @@ import { apiError } from '@/views/account/testHost'
 vi.mock('@/api/modules/rushApi', () => ({ getRushProductDetail: vi.fn(), participateRush: vi.fn() }))
 vi.mock('@/api/modules/cloudApi', () => ({ cloudApi: { getDurationOptions: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))
-const user = vi.hoisted((): { assets: { points: number | string }; refreshUserInfo: () => Promise<void> } => ({
-  assets: { points: 3520 },
-  refreshUserInfo: vi.fn(),
-}))
+interface MemberStub { isLoggedIn: boolean; assets: { points: number | string }; loadUserAssets: Mock<() => Promise<void>> }
+const user = vi.hoisted((): MemberStub => ({ isLoggedIn: true, assets: { points: 3520 }, loadUserAssets: vi.fn(async () => {}) }))
 vi.mock('@/stores/user', () => ({ useUserStore: () => user }))
 
 const rush = vi.mocked(rushApi)
@@ -90,6 +88,15 @@ describe('rush purchase', () => {
     await w.find('[data-days="7"]').trigger('click')
     expect(showToast).toHaveBeenLastCalledWith({ message: '已选择7天档位', duration: 1000 })
     expect(w.find('[data-test="purchase-fuel"]').text()).toBe('云仓转售：需扣除4.20燃料')
+  })
+
+  it('reads the points when it opens: the zero a sign-in left gives way to what the member holds', async () => {
+    user.assets.points = 0
+    user.loadUserAssets.mockImplementationOnce(async () => void (user.assets.points = 3520))
+    const { w } = await screen({ id: 7, name: '亚麻衬衫', current_price: 100, stock: 30 })
+    expect(user.loadUserAssets).toHaveBeenCalledOnce()
+    expect(hint(w)).toBeNull()
+    expect(w.find('[data-test="purchase-balance"]').text()).toBe('当前积分余额：3520.00')
   })
 
   it('blocks 99.5 points against a total of 100', async () => {

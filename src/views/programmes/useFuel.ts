@@ -4,6 +4,7 @@ import { api } from '@/api/catalogue'
 import { failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
+import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
 import { formatGrouped } from '@/utils/format'
 import { logFailure } from '@/utils/failureLog'
@@ -20,6 +21,7 @@ export function useFuel() {
   const router = useRouter()
   const route = useRoute()
   const userStore = useUserStore()
+  const holdings = useFreshHoldings()
 
   const products = ref<FuelProduct[]>([])
   const loadingProducts = ref(false)
@@ -119,13 +121,16 @@ export function useFuel() {
       showToast(t('fuelPage.toast.offShelf'))
       return
     }
-    if (pointsShort(userStore.assets.points, p)) {
-      showToast(t('fuelPage.toast.pointsShort'))
-      void router.push('/user/recharge')
-      return
-    }
     buyingId.value = p.id
     try {
+      // a tap before the opening read has come back is judged on the points the member holds
+      await holdings.ready()
+      if (!alive) return
+      if (pointsShort(userStore.assets.points, p)) {
+        showToast(t('fuelPage.toast.pointsShort'))
+        void router.push('/user/recharge')
+        return
+      }
       try {
         await confirmDialog({ title: t('fuelPage.confirm.title'), message: confirmText(p) })
       } catch {

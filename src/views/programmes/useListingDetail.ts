@@ -6,6 +6,7 @@ import { errorBody } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFuelEnabled } from '@/composables/useFuelEnabled'
 import { useTranslator } from '@/locales'
+import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
 import { logFailure } from '@/utils/failureLog'
 import { goBackInApp } from '@/utils/inAppHistory'
@@ -29,6 +30,8 @@ export function useListingDetail() {
   const route = useRoute()
   const router = useRouter()
   const userStore = useUserStore()
+  // the points the buy button and the points check judge are read when the page opens
+  useFreshHoldings()
   const { fuelEnabled } = useFuelEnabled()
 
   const routeId = digitsId(route.params.id)

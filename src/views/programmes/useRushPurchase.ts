@@ -8,6 +8,7 @@ import type { RushProduct, ShippingAddress } from '@/api/catalogue/types'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
+import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
 import { isRecord } from '@/utils/guards'
 import { dec, mul } from '@/utils/money'
@@ -35,6 +36,8 @@ export function useRushPurchase() {
   const route = useRoute()
   const router = useRouter()
   const userStore = useUserStore()
+  // read with the product, once the address names one
+  const holdings = useFreshHoldings({ onMount: false })
 
   const loading = ref(false)
   const product = ref<RushProduct | null>(null)
@@ -138,8 +141,7 @@ export function useRushPurchase() {
       leave()
       return
     }
-    // the points check must compare against the balance as it is now, not as stored at sign-in
-    void Promise.all([loadProduct(id), loadDurations(), userStore.refreshUserInfo()])
+    void Promise.all([loadProduct(id), loadDurations(), holdings.open()])
   })
 
   function chooseSpec(group: SpecGroup, value: string): void {

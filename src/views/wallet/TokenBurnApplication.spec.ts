@@ -7,7 +7,7 @@ import { safeClick } from '@/components/directives'
 const flags = vi.hoisted(() => ({ review: false }))
 const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), confirm: vi.fn() }))
-const store = vi.hoisted(() => ({ assets: { qvt_tokens: 0 }, refreshUserInfo: vi.fn() }))
+const store = vi.hoisted(() => ({ isLoggedIn: true, assets: { qvt_tokens: 0 }, loadUserAssets: vi.fn() }))
 vi.mock('@/config/buildConfig', async (orig) => {
   const real = await orig<typeof import('@/config/buildConfig')>()
   const buildConfig = {
@@ -54,9 +54,7 @@ beforeEach(() => {
   resetSharedSwitches()
   configApi.clearConfigCache()
   store.assets = reactive({ qvt_tokens: 12500.75 })
-  store.refreshUserInfo.mockReset().mockImplementation(async () => {
-    store.assets.qvt_tokens = 2500.75
-  })
+  store.loadUserAssets.mockReset().mockResolvedValue(undefined)
   fake.on('GET', '/config/fuel_is_enabled', { code: 200, data: { key: 'fuel_is_enabled', value: true } })
   fake.on('GET', '/tokens/price', { code: 200, data: { current_price: '0.1200' } })
   fake.on('GET', '/token-burn-application/my', page([record(2, 'approved', { amount_cny: 950.5 }), record(1, 'rejected')]))
@@ -72,6 +70,21 @@ describe('burn application page', () => {
     expect(router.currentRoute.value.path).toBe('/profile')
     expect(toasts.plain.mock.calls).toEqual([['该功能暂未开放']])
     expect(dataCalls()).toEqual([])
+    expect(store.loadUserAssets).not.toHaveBeenCalled()
+  })
+
+  it('reads the balance when it opens: the member\'s holdings, not the zero a sign-in left, pass the check', async () => {
+    store.assets.qvt_tokens = 0
+    store.loadUserAssets.mockImplementation(async () => void (store.assets.qvt_tokens = 12500.75))
+    const { w, form } = await open()
+    expect(store.loadUserAssets).toHaveBeenCalledOnce()
+    expect(w.get('[data-test="burn-balance"]').text()).toBe('12500.75')
+    form.vm.$emit('choose', BURN_LEVELS[0])
+    await flushPromises()
+    form.vm.$emit('submit')
+    await flushPromises()
+    expect(toasts.plain).not.toHaveBeenCalledWith('QVT余额不足')
+    expect(toasts.confirm).toHaveBeenCalledOnce()
   })
 
   it('shows the balance, the price and the applications with their values', async () => {
@@ -119,8 +132,8 @@ describe('burn application page', () => {
     expect(toasts.confirm.mock.calls).toEqual([['确认提交', '确认销毁 10000 QVT 申请升级为店长？销毁后不可恢复！']])
 
     const order: string[] = []
-    store.refreshUserInfo.mockImplementation(async () => {
-      order.push('refreshUserInfo')
+    store.loadUserAssets.mockImplementation(async () => {
+      order.push('holdings')
       store.assets.qvt_tokens = 2500.75
     })
     fake.on('GET', '/token-burn-application/my', () => (order.push('list'), page([record(3, 'pending'), record(2)])))
@@ -128,7 +141,7 @@ describe('burn application page', () => {
     await flushPromises()
     expect(fake.calls.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([{ level: 'store', amount: 10000, remark: '' }])
     expect(toasts.plain).toHaveBeenCalledWith('申请提交成功，请等待审核')
-    expect(order).toEqual(['refreshUserInfo', 'list'])
+    expect(order).toEqual(['holdings', 'list'])
     expect(w.get('[data-test="burn-balance"]').text()).toBe('2500.75')
     expect(w.get('[data-test="burn-record-status"]').text()).toBe('待审核')
     expect((w.get('[data-test="burn-amount"] input').element as HTMLInputElement).value).toBe('')
@@ -152,6 +165,7 @@ describe('burn application page', () => {
     await flushPromises()
     expect(toasts.plain).toHaveBeenLastCalledWith('QVT余额不足')
     expect((w.get('[data-test="burn-amount"] input').element as HTMLInputElement).value).toBe('10000')
-    expect(store.refreshUserInfo).not.toHaveBeenCalled()
+    // the opening read only
+    expect(store.loadUserAssets).toHaveBeenCalledOnce()
   })
 })

@@ -6,6 +6,7 @@ import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
+import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
 import { logFailure } from '@/utils/failureLog'
 import { dec } from '@/utils/money'
@@ -30,6 +31,8 @@ export function useBurnApplication() {
   const { t } = useTranslator()
   const userStore = useUserStore()
   const featureGate = useFeatureGate()
+  // read once the token switch lets the page open
+  const holdings = useFreshHoldings({ onMount: false })
 
   const labelText = (label: Label | null): string => (!label ? '' : 'key' in label ? t(label.key, label.params) : label.text)
 
@@ -104,6 +107,9 @@ export function useBurnApplication() {
     if (submitting.value) return
     submitting.value = true
     try {
+      // the balance checked is the one the member holds, also for a tap before it came
+      await holdings.ready()
+      if (gone) return
       const levelOk = validateLevel()
       const amountOk = validateAmount()
       const level = chosenLevel.value
@@ -123,7 +129,7 @@ export function useBurnApplication() {
       showToast(t('burnPage.toast.submitted'))
       clearForm()
       // the store is the page's balance; nothing else refreshes it after a burn
-      await userStore.refreshUserInfo()
+      await holdings.reload()
       if (!gone) void list.refresh()
     } catch (err) {
       if (gone) return
@@ -141,6 +147,7 @@ export function useBurnApplication() {
 
   onMounted(async () => {
     if (!(await featureGate.gate('fuel_is_enabled')) || gone) return
+    void holdings.open()
     void loadPrice()
     void list.reset()
   })
