@@ -42,18 +42,21 @@ export function useSubmitLock(flag: Ref<boolean> = ref(false)): SubmitLock {
     timer = setTimeout(() => {
       timer = null
       if (gone) return
-      Promise.resolve()
-        .then(go)
-        .then(
-          // a refused navigation resolves with its failure, an Error
-          (result) => {
-            if (!gone && result instanceof Error) release()
-          },
-          (err: unknown) => {
-            logFailure('离开页面失败:', err)
-            if (!gone) release()
-          },
-        )
+      const failed = (err: unknown) => {
+        logFailure('离开页面失败:', err)
+        if (!gone) release()
+      }
+      let moved: unknown
+      try {
+        moved = go()
+      } catch (err) {
+        failed(err)
+        return
+      }
+      // a refused navigation resolves with its failure, an Error
+      Promise.resolve(moved).then((result) => {
+        if (!gone && result instanceof Error) release()
+      }, failed)
     }, ms)
   }
 
