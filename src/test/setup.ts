@@ -3,6 +3,7 @@ import { afterAll, afterEach, vi } from 'vitest'
 import { i18n } from '@/locales'
 import { LOCALE_TAGS } from '@/locales/i18n'
 import { enUS, zhCN } from '@/locales/catalogues'
+import { endOpeningGuard } from '@/utils/openGuard'
 
 // Components are tested with every text at hand; how the app fetches them in parts is
 // tested in src/locales/loader.spec.ts and in the browser tests.
@@ -13,6 +14,8 @@ for (const [code, catalogue] of [['zh-CN', zhCN], ['en-US', enUS]] as const) {
 afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
+  // a dialog opened by one test must not swallow the taps of the next
+  endOpeningGuard()
 })
 
 // The UI kit measures fixed bars with safe-area padding again 100, 200 and 300 ms after they

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { OPEN_GUARD_MS, endOpeningGuard, tapsGuarded } from './openGuard'
 import { showConfirm, showDialog } from './toast'
 
 // the dialog's code is fetched by the first dialog shown
@@ -24,13 +25,36 @@ describe('dialogs', () => {
       () => ['resolves', undefined],
       (reason: unknown) => ['rejects', reason],
     )
-    ;(await button(selector)).click()
+    const el = await button(selector)
+    endOpeningGuard()
+    el.click()
     expect(await settled).toEqual([outcome, value])
+  })
+
+  it('ignores a tap on the confirm button in the moment after it opens: the second tap of a double tap', async () => {
+    vi.useFakeTimers()
+    try {
+      const answer = showConfirm('标题', '内容')
+      let answered = false
+      void answer.then(() => (answered = true))
+      const confirm = await button('.van-dialog__confirm')
+      expect(tapsGuarded()).toBe(true)
+      confirm.click()
+      await flushPromises()
+      expect(answered).toBe(false)
+      await vi.advanceTimersByTimeAsync(OPEN_GUARD_MS)
+      confirm.click()
+      await expect(answer).resolves.toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows a message dialog and resolves when it is confirmed', async () => {
     const answer = showDialog({ title: '提示', message: '只读消息' })
-    ;(await button('.van-dialog__confirm')).click()
+    const el = await button('.van-dialog__confirm')
+    endOpeningGuard()
+    el.click()
     await expect(answer).resolves.toBe('confirm')
   })
 })

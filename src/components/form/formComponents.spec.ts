@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant/es'
+import { OPEN_GUARD_MS, endOpeningGuard } from '@/utils/openGuard'
 import { clampHeight, filterDecimal, inputKindOf } from './inputFilters'
 import { dialogMaxWidth } from './dialogLayout'
 import StandardInput from './StandardInput.vue'
@@ -119,8 +120,11 @@ describe('StandardTextarea', () => {
 })
 
 describe('StandardDialog', () => {
+  /** Open, and past the moment in which it ignores taps. */
   function open(props: Record<string, unknown>, slots: Record<string, string> = {}) {
-    return mount(StandardDialog, { props: { show: true, ...props }, slots, attachTo: document.body })
+    const wrapper = mount(StandardDialog, { props: { show: true, ...props }, slots, attachTo: document.body })
+    endOpeningGuard()
+    return wrapper
   }
   const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
 
@@ -135,6 +139,23 @@ describe('StandardDialog', () => {
     const level = (sel: string) => Number(q(sel)?.style.zIndex)
     expect(level('.standard-dialog-overlay')).toBeGreaterThan(level('.sheet'))
     sheet.unmount()
+  })
+
+  it('ignores taps on its buttons and its dimmed area for a moment after it opens', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mount(StandardDialog, { props: { show: false, showConfirm: true }, attachTo: document.body })
+      await wrapper.setProps({ show: true })
+      q('.standard-dialog__footer .van-button')?.click()
+      q('.standard-dialog-overlay')?.click()
+      expect(wrapper.emitted()).not.toHaveProperty('confirm')
+      expect(wrapper.emitted()).not.toHaveProperty('close')
+      await vi.advanceTimersByTimeAsync(OPEN_GUARD_MS)
+      q('.standard-dialog__footer .van-button')?.click()
+      expect(wrapper.emitted('confirm')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('draws nothing while closed', () => {

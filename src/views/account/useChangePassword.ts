@@ -2,6 +2,7 @@ import { computed, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { isOk, isSuccess } from '@/api'
 import { api } from '@/api/catalogue'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
@@ -25,23 +26,22 @@ export function useChangePassword() {
   const form = reactive({ verification_code: '', new_password: '', confirm_password: '' })
   const errors = reactive({ code: '', password: '', confirm: '' })
   const sending = ref(false)
+  // on from the request until the page has moved on after a change
   const submitting = ref(false)
+  const change = useSubmitLock(submitting)
   const strength = computed(() => passwordStrength(form.new_password))
   const level = computed(() => strengthLevel(strength.value))
 
   let alive = true
-  let signOutTimer: ReturnType<typeof setTimeout> | null = null
+  let signOutPending = false
   const signOut = async () => {
-    signOutTimer = null
+    signOutPending = false
     await userStore.logout()
   }
   onBeforeUnmount(() => {
     alive = false
     // leaving early must not keep the old session alive after the password changed
-    if (signOutTimer) {
-      clearTimeout(signOutTimer)
-      void signOut()
-    }
+    if (signOutPending) void signOut()
   })
 
   const validateCode = () => !(errors.code = codeRule(form.verification_code))
@@ -92,27 +92,25 @@ export function useChangePassword() {
     const passwordOk = validatePassword()
     const confirmOk = validateConfirm()
     if (!codeOk || !passwordOk || !confirmOk) return
-    submitting.value = true
-    showLoadingToast(t('auth.changePassword.submitting'))
-    try {
-      const reply = await api.auth.changePassword({ ...form })
-      closeToast()
-      if (!alive) return
-      if (isSuccess(reply.code)) {
-        showSuccessToast(t('auth.changePassword.success'))
-        signOutTimer = setTimeout(() => {
-          void signOut().then(() => (alive ? router.replace('/login') : undefined))
-        }, SIGN_OUT_DELAY_MS)
-      } else {
-        showToast(reply.message || t('auth.changePassword.failed'))
+    await change.run(async (moveOn) => {
+      showLoadingToast(t('auth.changePassword.submitting'))
+      try {
+        const reply = await api.auth.changePassword({ ...form })
+        closeToast()
+        if (!alive) return
+        if (isSuccess(reply.code)) {
+          showSuccessToast(t('auth.changePassword.success'))
+          signOutPending = true
+          moveOn(SIGN_OUT_DELAY_MS, () => signOut().then(() => (alive ? router.replace('/login') : undefined)))
+        } else {
+          showToast(reply.message || t('auth.changePassword.failed'))
+        }
+      } catch (err) {
+        logFailure('Change password error:', err)
+        closeToast()
+        if (alive) showToast(failureMessage(err) ?? t('auth.changePassword.failedRetry'))
       }
-    } catch (err) {
-      logFailure('Change password error:', err)
-      closeToast()
-      if (alive) showToast(failureMessage(err) ?? t('auth.changePassword.failedRetry'))
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   return {

@@ -121,6 +121,9 @@ describe('password sign-in', () => {
     await login.submitPasswordLogin()
     expect(store.login).toHaveBeenCalledWith({ username: '13800138000', password: '123456' })
     expect(showSuccessToast).toHaveBeenCalledWith('登录成功')
+    // the button stays locked until the screen has moved on
+    await login.submitPasswordLogin()
+    expect([login.submitting.value, store.login.mock.calls.length]).toEqual([true, 1])
     await vi.advanceTimersByTimeAsync(499)
     expect(router.currentRoute.value.path).toBe('/login')
     await vi.advanceTimersByTimeAsync(1)

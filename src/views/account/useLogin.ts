@@ -2,6 +2,7 @@ import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { apiClient, isSuccess } from '@/api'
 import { api, type AuthReply } from '@/api/catalogue'
+import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { safeRedirect } from '@/utils/safeRedirect'
@@ -32,16 +33,16 @@ export function useLogin() {
   const consent = ref(false)
   const consentHighlighted = ref(false)
   const passwordVisible = ref(false)
+  // on from the request until the screen has moved on after a sign-in
   const submitting = ref(false)
+  const signIn = useSubmitLock(submitting)
   const sending = ref(false)
 
   let alive = true
   let highlightTimer: ReturnType<typeof setTimeout> | null = null
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
     if (highlightTimer) clearTimeout(highlightTimer)
-    if (leaveTimer) clearTimeout(leaveTimer)
   })
 
   const validatePhone = () => !(errors.phone = phoneRule(form.phone))
@@ -60,11 +61,9 @@ export function useLogin() {
   }
 
   /** Replaces the sign-in screen by the page the member came from; only in-app paths. */
-  function leaveSoon(): void {
+  function leaveSoon(moveOn: MoveOn): void {
     const target = safeRedirect(route.query.redirect, '/')
-    leaveTimer = setTimeout(() => {
-      if (alive) void router.replace(target)
-    }, LEAVE_DELAY_MS)
+    moveOn(LEAVE_DELAY_MS, () => router.replace(target))
   }
 
   async function submitPasswordLogin(): Promise<void> {
@@ -72,19 +71,16 @@ export function useLogin() {
     const phoneOk = validatePhone()
     const passwordOk = validatePassword()
     if (!phoneOk || !passwordOk) return
-    submitting.value = true
-    try {
+    await signIn.run(async (moveOn) => {
       const result = await userStore.login({ username: form.phone, password: form.password })
       if (!alive) return
       if (result.success) {
         showSuccessToast(t('auth.loginSuccess'))
-        leaveSoon()
+        leaveSoon(moveOn)
       } else {
         showToast(result.message || t('auth.login.failed'))
       }
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   async function sendLoginCode(): Promise<void> {
@@ -121,41 +117,40 @@ export function useLogin() {
     const phoneOk = validatePhone()
     const codeOk = validateCode()
     if (!phoneOk || !codeOk) return
-    submitting.value = true
-    showLoadingToast(t('auth.login.submitting'))
-    try {
-      const reply = await apiClient.post<AuthReply>('/auth/phone-auth', {
-        phone: form.phone,
-        verification_code: form.code,
-        referral_code: form.referralCode,
-      })
-      closeToast()
-      if (!alive) return
-      if (isSuccess(reply.code) && reply.data) {
-        await startSession(userStore, reply.data)
+    await signIn.run(async (moveOn) => {
+      showLoadingToast(t('auth.login.submitting'))
+      try {
+        const reply = await apiClient.post<AuthReply>('/auth/phone-auth', {
+          phone: form.phone,
+          verification_code: form.code,
+          referral_code: form.referralCode,
+        })
+        closeToast()
         if (!alive) return
-        const welcome = reply.data.isNewUser === true ? 'auth.login.newMemberWelcome' : 'auth.login.codeSuccess'
-        showSuccessToast({ message: t(welcome), duration: 2000 })
-        leaveSoon()
-      } else {
-        showToast(reply.message || t('auth.login.codeFailed'))
+        if (isSuccess(reply.code) && reply.data) {
+          await startSession(userStore, reply.data)
+          if (!alive) return
+          const welcome = reply.data.isNewUser === true ? 'auth.login.newMemberWelcome' : 'auth.login.codeSuccess'
+          showSuccessToast({ message: t(welcome), duration: 2000 })
+          leaveSoon(moveOn)
+        } else {
+          showToast(reply.message || t('auth.login.codeFailed'))
+        }
+      } catch (err) {
+        closeToast()
+        if (!alive) return
+        const body = errorBody(err)
+        if (body?.code !== undefined && CODE_REJECTED.includes(body.code)) {
+          showToast(body.message ?? t('auth.login.codeRejected'))
+          form.code = ''
+          errors.code = 'auth.login.codeRejected'
+        } else if (body?.code === 40001) {
+          showToast(t('auth.login.registerFailed'))
+        } else {
+          showToast(body?.message ?? t('auth.login.authFailed'))
+        }
       }
-    } catch (err) {
-      closeToast()
-      if (!alive) return
-      const body = errorBody(err)
-      if (body?.code !== undefined && CODE_REJECTED.includes(body.code)) {
-        showToast(body.message ?? t('auth.login.codeRejected'))
-        form.code = ''
-        errors.code = 'auth.login.codeRejected'
-      } else if (body?.code === 40001) {
-        showToast(t('auth.login.registerFailed'))
-      } else {
-        showToast(body?.message ?? t('auth.login.authFailed'))
-      }
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   return {

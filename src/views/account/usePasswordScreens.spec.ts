@@ -110,14 +110,17 @@ describe('password change', () => {
     expect(api.auth.changePassword).not.toHaveBeenCalled()
   })
 
-  it('after a change the member is signed out and on /login 1.5 s later', async () => {
+  it('after a change the member is signed out and on /login 1.5 s later, taking no second change meanwhile', async () => {
     const { result: c, router } = await screen()
     Object.assign(c.form, { verification_code: '123456', new_password: 'abcdef', confirm_password: 'abcdef' })
     vi.mocked(api.auth.changePassword).mockResolvedValueOnce({ code: 200 })
     await c.submitPasswordChange()
     expect(api.auth.changePassword).toHaveBeenCalledWith({ verification_code: '123456', new_password: 'abcdef', confirm_password: 'abcdef' })
     expect(showSuccessToast).toHaveBeenCalledWith('密码修改成功，请重新登录')
-    expect(c.submitting.value).toBe(false)
+    // locked until the page has moved on: a second submit in the pause sends nothing
+    expect(c.submitting.value).toBe(true)
+    await c.submitPasswordChange()
+    expect(api.auth.changePassword).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(1499)
     expect(store.logout).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

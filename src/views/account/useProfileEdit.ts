@@ -5,6 +5,7 @@ import { apiClient } from '@/api/httpClient'
 import { api } from '@/api/catalogue'
 import { uploadAvatar } from '@/api/modules/uploadApi'
 import { isSuccess } from '@/api/types'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { closeToast, showConfirm, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
@@ -27,19 +28,17 @@ export function useProfileEdit() {
   const form = reactive(formFromUser(userStore.user))
   const changes = ref(changeCount(userStore.user?.username_change_count))
   const nicknameError = ref('')
+  // on from the request until the screen is on its way back after a save
   const saving = ref(false)
+  const saveLock = useSubmitLock(saving)
   const uploading = ref(false)
   const usernameOpen = ref(false)
   const newUsername = ref('')
   const canChangeUsername = computed(() => usernameChangeAllowed(changes.value))
 
   let alive = true
-  // set once a save went through: the screen is on its way back, a further tap sends nothing
-  let saved = false
-  let backTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
-    if (backTimer) clearTimeout(backTimer)
   })
 
   // The stored copy of the member can be older than the server's (account settings change the
@@ -135,32 +134,27 @@ export function useProfileEdit() {
   }
 
   async function save(): Promise<void> {
-    if (saving.value || saved || !checkNickname()) return
-    saving.value = true
-    showLoadingToast(t('profileEdit.saving'))
-    try {
-      const reply = await api.user.updateProfile(saveBody(form))
-      if (!isSuccess(reply.code)) {
+    if (saving.value || !checkNickname()) return
+    await saveLock.run(async (moveOn) => {
+      showLoadingToast(t('profileEdit.saving'))
+      try {
+        const reply = await api.user.updateProfile(saveBody(form))
+        if (!isSuccess(reply.code)) {
+          closeToast()
+          showToast(reply.message || t('profileEdit.saveFailed'))
+          return
+        }
+        await userStore.refreshUserInfo()
         closeToast()
-        showToast(reply.message || t('profileEdit.saveFailed'))
-        return
+        if (!alive) return
+        showSuccessToast(t('profileEdit.saved'))
+        moveOn(BACK_DELAY_MS, () => goBackInApp(router, PROFILE_EDIT_FALLBACK))
+      } catch (err) {
+        closeToast()
+        logFailure('保存失败:', err)
+        if (alive) showToast(failureMessage(err) ?? t('profileEdit.saveFailed'))
       }
-      saved = true
-      await userStore.refreshUserInfo()
-      closeToast()
-      if (!alive) return
-      showSuccessToast(t('profileEdit.saved'))
-      backTimer = setTimeout(() => {
-        backTimer = null
-        goBackInApp(router, PROFILE_EDIT_FALLBACK)
-      }, BACK_DELAY_MS)
-    } catch (err) {
-      closeToast()
-      logFailure('保存失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('profileEdit.saveFailed'))
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
   return {

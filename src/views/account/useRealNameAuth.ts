@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import type { UploaderFileListItem } from 'vant'
 import { isSuccess, type UploadedFile, type UserProfile } from '@/api'
 import { api } from '@/api/catalogue'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import { failureMessage } from '@/api/errorReply'
@@ -25,17 +26,17 @@ export function useRealNameAuth() {
   const form = reactive({ real_name: '', id_card: '', id_card_front: '', id_card_back: '' })
   const photos = reactive<Record<IdSide, UploaderFileListItem[]>>({ front: [], back: [] })
   const errors = reactive({ name: '', idCard: '' })
+  // on from the request until the screen is on its way back after a submission
   const submitting = ref(false)
+  const submission = useSubmitLock(submitting)
 
   // "none" and codes the screen does not know mean not applied yet, like an empty status
   const showForm = computed(() => info.auth_status !== 'pending' && info.auth_status !== 'approved')
   const shownIdCard = computed(() => maskIdCard(info.id_card))
 
   let alive = true
-  let backTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
-    if (backTimer !== null) clearTimeout(backTimer)
   })
 
   onMounted(async () => {
@@ -95,7 +96,7 @@ export function useRealNameAuth() {
   }
 
   async function submitRealName(): Promise<void> {
-    if (submitting.value || backTimer !== null) return
+    if (submitting.value) return
     const nameOk = validateName()
     const idOk = validateIdCard()
     if (!nameOk || !idOk) return
@@ -103,30 +104,29 @@ export function useRealNameAuth() {
       showToast(t('realName.photosRequired'))
       return
     }
-    submitting.value = true
-    showLoadingToast(t('common.submitting'))
-    try {
-      const reply = await api.user.realNameAuth({
-        real_name: form.real_name.trim(),
-        id_card: form.id_card.trim(),
-        id_card_front: form.id_card_front,
-        id_card_back: form.id_card_back,
-      })
-      closeToast()
-      if (!alive) return
-      if (isSuccess(reply.code)) {
-        showSuccessToast(t('realName.submitSuccess'))
-        backTimer = setTimeout(() => goBackInApp(router, '/profile'), BACK_DELAY_MS)
-      } else {
-        showToast(reply.message || t('common.submitFailed'))
+    await submission.run(async (moveOn) => {
+      showLoadingToast(t('common.submitting'))
+      try {
+        const reply = await api.user.realNameAuth({
+          real_name: form.real_name.trim(),
+          id_card: form.id_card.trim(),
+          id_card_front: form.id_card_front,
+          id_card_back: form.id_card_back,
+        })
+        closeToast()
+        if (!alive) return
+        if (isSuccess(reply.code)) {
+          showSuccessToast(t('realName.submitSuccess'))
+          moveOn(BACK_DELAY_MS, () => goBackInApp(router, '/profile'))
+        } else {
+          showToast(reply.message || t('common.submitFailed'))
+        }
+      } catch (err) {
+        logFailure('Submit auth error:', err)
+        closeToast()
+        if (alive) showToast(failureMessage(err) ?? t('realName.submitFailedRetry'))
       }
-    } catch (err) {
-      logFailure('Submit auth error:', err)
-      closeToast()
-      if (alive) showToast(failureMessage(err) ?? t('realName.submitFailedRetry'))
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   return {

@@ -124,6 +124,9 @@ describe('submit', () => {
     expect(store.setUserToken).toHaveBeenCalledWith('tk')
     expect(localStorage.getItem('has_registered')).toBe('1')
     expect(localStorage.getItem('referral_code')).toBe(url.includes('QV1001') ? 'QV1001' : null)
+    // a second tap before the screen has moved on registers nothing
+    await reg.submitRegistration()
+    expect(apiClient.post).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(target)

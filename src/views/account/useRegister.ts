@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { apiClient, isSuccess } from '@/api'
 import { api, type AuthReply } from '@/api/catalogue'
 import { configApi } from '@/api/modules/configApi'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { entryReferralCode } from '@/utils/referralEntry'
@@ -34,7 +35,9 @@ export function useRegister() {
   const consent = ref(false)
   const passwordVisible = ref(false)
   const confirmVisible = ref(false)
+  // on from the request until the page has moved on after a success
   const submitting = ref(false)
+  const submission = useSubmitLock(submitting)
   const sending = ref(false)
   const { referrerLabel } = useReferralCheck(toRef(form, 'referral_code'))
 
@@ -42,10 +45,8 @@ export function useRegister() {
   const canSend = computed(() => isPhone(form.phone) && smsEnabled.value && countdown.remaining.value === 0)
 
   let alive = true
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
-    if (leaveTimer) clearTimeout(leaveTimer)
   })
 
   const validatePhone = () => !(errors.phone = phoneRule(form.phone))
@@ -130,28 +131,25 @@ export function useRegister() {
     const passwordOk = validatePassword()
     const confirmOk = validateConfirm()
     if (!passwordOk || !confirmOk) return
-    submitting.value = true
-    try {
-      const reply = await apiClient.post<AuthReply>('/auth/register', registrationBody())
-      if (!alive) return
-      if (isSuccess(reply.code) && reply.data) {
-        await startSession(userStore, reply.data)
-        writeStorage(STORAGE_KEYS.hasRegistered, '1')
-        // the stored code stays: the download page reads it, and a later visit fills the field again
-        const target = targetAfterRegistration()
+    await submission.run(async (moveOn) => {
+      try {
+        const reply = await apiClient.post<AuthReply>('/auth/register', registrationBody())
         if (!alive) return
-        showSuccessToast(t('auth.register.success'))
-        leaveTimer = setTimeout(() => {
-          if (alive) void router.replace(target)
-        }, LEAVE_DELAY_MS)
-      } else {
-        showToast(t('auth.register.failedRetry'))
+        if (isSuccess(reply.code) && reply.data) {
+          await startSession(userStore, reply.data)
+          writeStorage(STORAGE_KEYS.hasRegistered, '1')
+          // the stored code stays: the download page reads it, and a later visit fills the field again
+          const target = targetAfterRegistration()
+          if (!alive) return
+          showSuccessToast(t('auth.register.success'))
+          moveOn(LEAVE_DELAY_MS, () => router.replace(target))
+        } else {
+          showToast(t('auth.register.failedRetry'))
+        }
+      } catch (err) {
+        if (alive) showToast(failureMessage(err) ?? t('auth.register.failed'))
       }
-    } catch (err) {
-      if (alive) showToast(failureMessage(err) ?? t('auth.register.failed'))
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   return {

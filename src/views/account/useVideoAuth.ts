@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { isSuccess } from '@/api'
 import { api } from '@/api/catalogue'
 import type { UploadedFile } from '@/api'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import { logFailure } from '@/utils/failureLog'
@@ -49,15 +50,13 @@ export function useVideoAuth() {
   const { t } = useTranslator()
   const router = useRouter()
   const status = ref<VideoAuthStatus>(startStatus())
+  // on from the upload until the screen is on its way back after a submission
   const submitting = ref(false)
+  const submission = useSubmitLock(submitting)
   let alive = true
-  // once submitted, the screen only waits to go back
-  let submitted = false
-  let backTimer: ReturnType<typeof setTimeout> | null = null
 
   onBeforeUnmount(() => {
     alive = false
-    if (backTimer !== null) clearTimeout(backTimer)
   })
 
   async function loadVideoAuthStatus(): Promise<void> {
@@ -83,7 +82,7 @@ export function useVideoAuth() {
   }
 
   async function submitVideo(clip: RecordedClip | null, duration: number): Promise<void> {
-    if (submitting.value || submitted) return
+    if (submitting.value) return
     if (!clip) {
       showToast(t('auth.pleaseRecordVideo'))
       return
@@ -93,32 +92,30 @@ export function useVideoAuth() {
       showToast(t('auth.recordTooShort'))
       return
     }
-    submitting.value = true
-    showLoadingToast(t('common.uploading'))
-    try {
-      const videoUrl = await upload(clip)
-      if (!videoUrl || !alive) return
-      showLoadingToast(t('common.submitting'))
-      const reply = await api.videoAuth.submit({
-        video_url: videoUrl,
-        liveness_data: { duration, timestamp: Date.now(), device: navigator.userAgent },
-      })
-      closeToast()
-      if (!alive) return
-      if (isSuccess(reply.code)) {
-        submitted = true
-        showSuccessToast(t('common.submitSuccess'))
-        backTimer = setTimeout(() => goBackInApp(router, '/profile'), BACK_DELAY_MS)
-      } else {
-        showToast(reply.message || t('common.submitFailed'))
+    await submission.run(async (moveOn) => {
+      showLoadingToast(t('common.uploading'))
+      try {
+        const videoUrl = await upload(clip)
+        if (!videoUrl || !alive) return
+        showLoadingToast(t('common.submitting'))
+        const reply = await api.videoAuth.submit({
+          video_url: videoUrl,
+          liveness_data: { duration, timestamp: Date.now(), device: navigator.userAgent },
+        })
+        closeToast()
+        if (!alive) return
+        if (isSuccess(reply.code)) {
+          showSuccessToast(t('common.submitSuccess'))
+          moveOn(BACK_DELAY_MS, () => goBackInApp(router, '/profile'))
+        } else {
+          showToast(reply.message || t('common.submitFailed'))
+        }
+      } catch (err) {
+        logFailure('Submit video auth error:', err)
+        closeToast()
+        if (alive) showToast(t('common.submitFailed'))
       }
-    } catch (err) {
-      logFailure('Submit video auth error:', err)
-      closeToast()
-      if (alive) showToast(t('common.submitFailed'))
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   return { status, submitting, submitVideo, loadVideoAuthStatus }

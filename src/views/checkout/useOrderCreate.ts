@@ -7,6 +7,7 @@ import { cloudApi } from '@/api/modules/cloudApi'
 import { productsApi } from '@/api/modules/productsApi'
 import { isSuccess, type Id } from '@/api/types'
 import { useFuelEnabled } from '@/composables/useFuelEnabled'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { REVIEW_MODE } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
 import { useConfigStore } from '@/stores/config'
@@ -46,6 +47,8 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
 
   const isLoading = ref(true)
   const isPlacing = ref(false)
+  // the placement's in-flight flag: after a created order it stays on until the page has moved on
+  const placing = useSubmitLock(isPlacing)
   const isCartOrder = ref(false)
   const cartLines = shallowRef<CartOrderLine[]>([])
   const orderProduct = shallowRef<Product | null>(null)
@@ -231,7 +234,7 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
   }
 
   return {
-    isLoading, isPlacing, isCartOrder, cartLines, orderProduct, orderQuantity, orderType, cloudDuration,
+    isLoading, isPlacing, placing, isCartOrder, cartLines, orderProduct, orderQuantity, orderType, cloudDuration,
     selectedSpecs, skuInfo, durationOptions, orderRemark, selectedVoucherId, voucherDeduction, tokenPrice,
     productAmount, orderTotal, finalPayAmount: payable, cloud, methodAmount, paymentTip, mixedCartWarning,
     canSubmitOrder: canSubmit, payment, address, onVoucherChange, openOrderConfirmation, back,

@@ -147,7 +147,13 @@ describe('listing page', () => {
     expect(vi.mocked(showSuccessToast)).toHaveBeenCalledWith({
       message: '购买成功！商品已转移至您名下\n已获得奖励：\n• QVT 12\n• 消费券 ¥6', duration: 3000,
     })
-    await vi.advanceTimersByTimeAsync(1999)
+    // in the pause before the page moves on the buy button stays locked: no second purchase
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.get('[data-test="listing-buy"]').attributes('disabled')).toBeDefined()
+    await tap(page, '[data-test="listing-buy"]')
+    expect(page.find('[data-test="listing-confirm"]').exists()).toBe(false)
+    expect(l.createTrade).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(999)
     expect(router.currentRoute.value.name).toBe('ListingDetail')
     await vi.advanceTimersByTimeAsync(1)
     expect(router.currentRoute.value.name).toBe('MyListings')

@@ -68,7 +68,11 @@ describe('listing edit', () => {
     expect(showConfirm).toHaveBeenCalledWith('确认修改', '确认保存修改吗？', expect.objectContaining({ confirmButtonText: '确认' }))
     expect(l.update).toHaveBeenCalledWith('8002', { price: 12.5, quantity: 3, description: '', contact_name: '陈晓', contact_phone: '13800138000' })
     expect(showSuccessToast).toHaveBeenCalledWith('修改成功！')
-    await vi.advanceTimersByTimeAsync(1500)
+    // past the button's tap lock, before the page has moved on: a second save sends nothing
+    await vi.advanceTimersByTimeAsync(1000)
+    await save(page)
+    expect([vi.mocked(showConfirm).mock.calls.length, l.update.mock.calls.length]).toEqual([1, 1])
+    await vi.advanceTimersByTimeAsync(500)
     expect(router.currentRoute.value.fullPath).toBe('/listing/8002')
   })
 

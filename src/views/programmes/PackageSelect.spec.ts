@@ -55,7 +55,7 @@ describe('package choice', () => {
     expect(card(v, 'P2').classes()).toContain('is-chosen')
   })
 
-  it('in mode listing opens the given order after 1500 ms even when the reply names another', async () => {
+  it('in mode listing opens the given order after 1500 ms even when the reply names another, taking no second choice meanwhile', async () => {
     r.selectPackage.mockResolvedValue({ code: 200, data: { order: { id: 5555 } } })
     const { v, router } = await open('/listing/package/6505?mode=listing&listingId=6647&orderId=9001')
     await card(v, 'P1').trigger('click')
@@ -63,7 +63,11 @@ describe('package choice', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(r.selectPackage).toHaveBeenCalledWith('6647', 'P1')
     expect(showSuccessToast).toHaveBeenCalledWith('套餐选择成功，奖励已发放！')
-    await vi.advanceTimersByTimeAsync(1499)
+    // past the button's own tap lock, still before the page has moved on: nothing is asked or sent
+    await vi.advanceTimersByTimeAsync(1100)
+    await v.get('[data-test="package-confirm"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(399)
+    expect([vi.mocked(showConfirm).mock.calls.length, r.selectPackage.mock.calls.length]).toEqual([1, 1])
     expect(router.currentRoute.value.fullPath).toContain('/listing/package/')
     await vi.advanceTimersByTimeAsync(1)
     expect(router.currentRoute.value.fullPath).toBe('/order/9001')

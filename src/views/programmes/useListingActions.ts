@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { api } from '@/api/catalogue'
 import { errorBody, failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
+import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { goBackInApp } from '@/utils/inAppHistory'
@@ -9,6 +10,7 @@ import { lt } from '@/utils/money'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
 import { grantedRewards, pointsShortFigures, purchaseRequest } from './listing/listingPurchase'
 import { isChoiceComplete } from './listing/listingSpecs'
+import type { ListingRecord } from './listing/listingRecords'
 import type { ListingDetailState } from './useListingDetail'
 
 export const SPEC_HANDOVER_MS = 300
@@ -26,8 +28,10 @@ export function useListingActions(s: ListingDetailState) {
   const { t } = useTranslator()
   const specDialogOpen = ref(false)
   const confirmOpen = ref(false)
-  // in flight beside the buttons' tap locks: one purchase, one cancellation at a time
+  // in flight beside the buttons' tap locks: one purchase, one cancellation at a time; a purchase
+  // holds it until the page has moved on
   const submitting = ref(false)
+  const purchase = useSubmitLock(submitting)
   const cancelling = ref(false)
 
   function askPointsTopUp(): void {
@@ -95,9 +99,14 @@ export function useListingActions(s: ListingDetailState) {
 
   async function submitListingPurchase(): Promise<void> {
     const record = s.listing.value
-    if (!record || submitting.value) return
-    confirmOpen.value = false
-    submitting.value = true
+    if (!record) return
+    await purchase.run(async (moveOn) => {
+      confirmOpen.value = false
+      await buy(record, moveOn)
+    })
+  }
+
+  async function buy(record: ListingRecord, moveOn: MoveOn): Promise<void> {
     try {
       const reply = await api.listing.createTrade<unknown>(purchaseRequest({
         listingId: record.id,
@@ -117,13 +126,11 @@ export function useListingActions(s: ListingDetailState) {
       }
       showSuccessToast({ message: successText(reply.data), duration: PURCHASE_TOAST_MS })
       void s.userStore.refreshUserInfo()
-      s.later(AFTER_PURCHASE_MS, () => void s.router.push({ name: 'MyListings' }))
+      moveOn(AFTER_PURCHASE_MS, () => s.router.push({ name: 'MyListings' }))
     } catch (err) {
       if (!s.isAlive()) return
       logFailure('[挂单] 购买失败:', err)
       showToast(failureMessage(err) || t('listingDetail.toast.purchaseFailed'))
-    } finally {
-      submitting.value = false
     }
   }
 

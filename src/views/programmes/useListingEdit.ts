@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { errorBody, failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { goBackInApp } from '@/utils/inAppHistory'
@@ -25,8 +26,9 @@ export function useListingEdit() {
   const form = reactive<ListingEditForm>({ price: '', quantity: '', description: '', contact_name: '', contact_phone: '' })
   const errors = reactive<Record<EditField, string>>({ price: '', quantity: '', description: '', contact_name: '', contact_phone: '' })
   const loading = ref(true)
-  // in flight beside the button's tap lock: one update at a time
+  // in flight beside the button's tap lock: one update at a time, held until the page has moved on
   const saving = ref(false)
+  const update = useSubmitLock(saving)
   const total = computed(() => editTotal(form))
 
   let alive = true
@@ -88,22 +90,21 @@ export function useListingEdit() {
     } catch {
       return
     }
-    if (!alive || saving.value) return
-    saving.value = true
-    try {
-      const reply = await api.listing.update(id, editRequest(form))
-      if (!alive) return
-      if (!isSuccess(reply.code)) return void showFailToast(reply.message || t('listingEdit.toast.saveRefused'))
-      showSuccessToast(t('listingEdit.toast.saved'))
-      later(EDIT_LEAVE_MS, () => void router.replace(`/listing/${id}`))
-    } catch (err) {
-      if (!alive) return
-      logFailure('[挂单] 保存修改失败:', err)
-      const answer = errorBody(err)
-      showFailToast(answer ? (answer.message ?? t('listingEdit.toast.saveRefused')) : t('listingEdit.toast.saveFailed'))
-    } finally {
-      saving.value = false
-    }
+    if (!alive) return
+    await update.run(async (moveOn) => {
+      try {
+        const reply = await api.listing.update(id, editRequest(form))
+        if (!alive) return
+        if (!isSuccess(reply.code)) return void showFailToast(reply.message || t('listingEdit.toast.saveRefused'))
+        showSuccessToast(t('listingEdit.toast.saved'))
+        moveOn(EDIT_LEAVE_MS, () => router.replace(`/listing/${id}`))
+      } catch (err) {
+        if (!alive) return
+        logFailure('[挂单] 保存修改失败:', err)
+        const answer = errorBody(err)
+        showFailToast(answer ? (answer.message ?? t('listingEdit.toast.saveRefused')) : t('listingEdit.toast.saveFailed'))
+      }
+    })
   }
 
   onMounted(() => void load())

@@ -4,6 +4,7 @@ import { api } from '@/api/catalogue'
 import { errorBody, failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
@@ -34,16 +35,16 @@ export function usePackageSelect() {
   const orderId = digitsId(route.query.orderId)
 
   let alive = true
-  let timer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
-    if (timer !== null) clearTimeout(timer)
   })
 
   const product = shallowRef<PackageProduct | null>(null)
   const packages = shallowRef<ListingPackage[]>([])
   const selectedCode = ref('')
+  // on from the request until the page has moved on after a success
   const submitting = ref(false)
+  const lock = useSubmitLock(submitting)
   const selected = computed(() => packages.value.find((p) => p.package_code === selectedCode.value) ?? null)
 
   async function load(): Promise<void> {
@@ -95,29 +96,25 @@ export function usePackageSelect() {
     } catch {
       return
     }
-    if (!alive || submitting.value) return
-    submitting.value = true
-    try {
-      const reply = await send(p.package_code)
-      if (!alive) return
-      if (!isSuccess(reply.code)) {
-        showFailToast(reply.message || t('listingMine.package.failed'))
-        return
+    if (!alive) return
+    await lock.run(async (moveOn) => {
+      try {
+        const reply = await send(p.package_code)
+        if (!alive) return
+        if (!isSuccess(reply.code)) {
+          showFailToast(reply.message || t('listingMine.package.failed'))
+          return
+        }
+        showSuccessToast(t('listingMine.package.done'))
+        const target = targetAfter(reply.data)
+        moveOn(AFTER_CHOICE_MS, () => router.push(target))
+      } catch (err) {
+        if (!alive) return
+        logFailure('[套餐选择] 提交失败:', err)
+        const answer = errorBody(err)
+        showFailToast(answer ? (answer.message ?? t('listingMine.package.failed')) : t('listingMine.package.error'))
       }
-      showSuccessToast(t('listingMine.package.done'))
-      const target = targetAfter(reply.data)
-      timer = setTimeout(() => {
-        timer = null
-        if (alive) void router.push(target)
-      }, AFTER_CHOICE_MS)
-    } catch (err) {
-      if (!alive) return
-      logFailure('[套餐选择] 提交失败:', err)
-      const answer = errorBody(err)
-      showFailToast(answer ? (answer.message ?? t('listingMine.package.failed')) : t('listingMine.package.error'))
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   return { product, packages, selectedCode, submitting, choose, confirm, back }

@@ -7,6 +7,7 @@ import { failureMessage } from '@/api/errorReply'
 import type { RushProduct, ShippingAddress } from '@/api/catalogue/types'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
+import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
@@ -52,13 +53,11 @@ export function useRushPurchase() {
   const options = ref<DurationOption[]>([])
   // The participation in flight, and after a success until the page moves on: one order per visit.
   const submitting = ref(false)
-  const placed = ref(false)
+  const participation = useSubmitLock(submitting)
 
   let alive = true
-  let moveTimer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
     alive = false
-    if (moveTimer !== null) clearTimeout(moveTimer)
   })
 
   const groups = computed<SpecGroup[]>(() =>
@@ -180,28 +179,24 @@ export function useRushPurchase() {
     showToast({ message: t('rushPurchase.toast.failed', { reason }), duration: FAILURE_TOAST_MS })
   }
 
-  function moveOn(orderId: string | null): void {
-    moveTimer = setTimeout(() => {
-      moveTimer = null
-      if (!alive) return
-      if (orderId !== null) void router.replace({ name: 'OrderDetail', params: { id: orderId } })
-      else void router.replace({ name: 'Rush' })
-    }, MOVE_AFTER_MS)
-  }
+  const orderRoute = (orderId: string | null) => (orderId !== null ? { name: 'OrderDetail', params: { id: orderId } } : { name: 'Rush' })
 
   async function submitRushPurchase(): Promise<void> {
-    if (submitting.value || placed.value) return
+    if (submitting.value) return
     if (deliveryType.value === 'immediate' && !checkPassword()) return
     const current = product.value
     if (!current || !canSubmit.value) return
-    submitting.value = true
+    await participation.run((moveOn) => participate(current, moveOn))
+  }
+
+  async function participate(current: RushProduct, moveOn: MoveOn): Promise<void> {
     try {
       const reply = await rushApi.participateRush(participationBody({ ...draft.value, product: current }, quantity.value, sku.value))
       if (!alive) return
       if (isSuccess(reply.code)) {
-        placed.value = true
         showToast(reply.message || t('rush.rushSuccess'))
-        moveOn(digitsId(isRecord(reply.data) ? reply.data.order_id : null))
+        const to = orderRoute(digitsId(isRecord(reply.data) ? reply.data.order_id : null))
+        moveOn(MOVE_AFTER_MS, () => router.replace(to))
         return
       }
       failed(textOf(reply, 'error') ?? textOf(reply, 'message') ?? t('rush.rushFailed'))
@@ -210,14 +205,12 @@ export function useRushPurchase() {
       const body: unknown = err instanceof ApiError && isRecord(err.data) ? err.data : err
       const own = err instanceof Error && err.message !== '' ? err.message : null
       failed(textOf(body, 'error') ?? textOf(body, 'message') ?? own ?? t('rushPurchase.toast.unknown'))
-    } finally {
-      submitting.value = false
     }
   }
 
   return {
     loading, product, quantity, deliveryType, password, passwordShown, passwordError, choice, duration, address, options,
-    submitting, placed, groups, sku, price, stock, total, fuel, points, picture, stages, canSubmit, hint,
+    submitting, groups, sku, price, stock, total, fuel, points, picture, stages, canSubmit, hint,
     chooseSpec, optionAvailable, chooseDelivery, chooseDuration, checkPassword, submitRushPurchase, goBack: leave,
   }
 }

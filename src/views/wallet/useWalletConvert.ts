@@ -4,6 +4,7 @@ import { answerMessage } from '@/api/errorReply'
 import { convertAssets, getAssets } from '@/api/modules/assetsApi'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
+import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { formatNumber } from '@/utils/format'
@@ -21,15 +22,15 @@ export function useWalletConvert() {
   const balances = shallowRef<ConversionBalances>({ points: 0, withdrawable: 0 })
   const amount = ref('')
   const amountError = ref('')
+  // on from the first tap (the confirmation included) until the page has moved on after a success
   const submitting = ref(false)
+  const conversion = useSubmitLock(submitting)
   // the rate is 1:1 without fee: what arrives is what is converted
   const received = computed(() => conversionAmount(amount.value))
 
   let gone = false
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
   onUnmounted(() => {
     gone = true
-    if (leaveTimer) clearTimeout(leaveTimer)
   })
 
   async function loadBalances(): Promise<void> {
@@ -54,12 +55,10 @@ export function useWalletConvert() {
     validateAmount()
   }
 
-  async function submit(): Promise<void> {
-    // set at the first tap: a second tap while the confirmation is open sends nothing
-    if (submitting.value) return
-    submitting.value = true
-    // after a success the page is about to leave: the button stays locked
-    let leaving = false
+  // a second tap while the confirmation is open sends nothing
+  const submit = () => conversion.run(convert)
+
+  async function convert(moveOn: MoveOn): Promise<void> {
     try {
       if (!validateAmount()) return
       const figure = formatNumber(received.value)
@@ -79,17 +78,11 @@ export function useWalletConvert() {
         return
       }
       showSuccessToast(t('pointsConvert.toast.done'))
-      leaving = true
-      leaveTimer = setTimeout(() => {
-        leaveTimer = null
-        if (!gone) void router.replace('/wallet')
-      }, LEAVE_DELAY_MS)
+      moveOn(LEAVE_DELAY_MS, () => router.replace('/wallet'))
     } catch (err) {
       if (gone) return
       logFailure('RWA置换失败:', err)
       showFailToast(answerMessage(err) ?? t('pointsConvert.toast.failed'))
-    } finally {
-      submitting.value = leaving
     }
   }
 

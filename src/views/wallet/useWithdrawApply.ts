@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
+import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { buildConfig } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
 import { failureSummary, logFailure } from '@/utils/failureLog'
@@ -59,7 +60,9 @@ export function useWithdrawApply() {
   const form = reactive(emptyWithdrawForm())
   const errors = reactive<Record<ErrorField, string>>({ amount: '', type: '', accountName: '', bankName: '', account: '', password: '' })
   const available = shallowRef(new Big(0))
+  // on from the first tap (the confirmation included) until the page has moved on after a success
   const submitting = ref(false)
+  const withdrawal = useSubmitLock(submitting)
   const pickerShown = ref(false)
   const autoFilled = ref(false)
   const payeeLoading = ref(false)
@@ -67,10 +70,8 @@ export function useWithdrawApply() {
   const cache = new Map<string, PayeeCacheEntry>()
 
   let gone = false
-  let historyTimer: ReturnType<typeof setTimeout> | null = null
   onUnmounted(() => {
     gone = true
-    if (historyTimer) clearTimeout(historyTimer)
   })
 
   const methodText = computed(() => {
@@ -200,12 +201,10 @@ export function useWithdrawApply() {
     return amountOk && checks.every(Boolean)
   }
 
-  async function submitWithdrawal(): Promise<void> {
-    // set at the first tap: a second tap while the confirmation is open sends nothing
-    if (submitting.value) return
-    submitting.value = true
-    // after a success the page is about to leave: the button stays locked
-    let leaving = false
+  // a second tap while the confirmation is open sends nothing
+  const submitWithdrawal = () => withdrawal.run(withdraw)
+
+  async function withdraw(moveOn: MoveOn): Promise<void> {
     try {
       if (!validateAll() || !isWithdrawalType(form.withdrawal_type)) {
         showToast(t('wallet.withdrawPage.formIncomplete'))
@@ -247,17 +246,11 @@ export function useWithdrawApply() {
         remember(payee, payee.withdrawal_type, 'default')
         applySavedPayeeInfo(payee, true, false)
       }
-      leaving = true
-      historyTimer = setTimeout(() => {
-        historyTimer = null
-        if (!gone) void router.replace('/wallet/withdraw-history')
-      }, HISTORY_DELAY_MS)
+      moveOn(HISTORY_DELAY_MS, () => router.replace('/wallet/withdraw-history'))
     } catch (err) {
       if (gone) return
       logFailure('提现失败:', err)
       showToast(failureMessage(err) ?? t('wallet.withdrawPage.retryError'))
-    } finally {
-      submitting.value = leaving
     }
   }
 

@@ -1,9 +1,10 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { queryPaymentStatus, simulatePayment } from '@/api/modules/paymentApi'
 import { launchOrderPaymentRoad } from '@/services/payment/orderPaymentCore'
 import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showToast } from '@/utils/toast'
 import { useOrderPayment, type OrderPayment } from './useOrderPayment'
 
@@ -55,14 +56,18 @@ const pending = { code: 200, message: 'ok', data: { payment_status: 'pending' } 
 
 function mountPayment(isCart = true) {
   let payment: OrderPayment | null = null
+  const placing = ref(false)
   const wrapper = mount(defineComponent({
     setup() {
-      payment = useOrderPayment({ method: () => 'alipay', isCartOrder: () => isCart, cartLines: () => [{ id: 31 }, { id: '' }, { id: 32 }] })
+      const { moveOn } = useSubmitLock(placing)
+      payment = useOrderPayment({ method: () => 'alipay', isCartOrder: () => isCart, cartLines: () => [{ id: 31 }, { id: '' }, { id: 32 }], moveOn })
       return () => h('div')
     },
   }))
-  return { wrapper, payment: payment as unknown as OrderPayment }
+  return { wrapper, placing, payment: payment as unknown as OrderPayment }
 }
+
+const SETTLE = { toast: '订单创建成功', delayMs: 500, to: '/order/success' }
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -118,6 +123,28 @@ describe('status checks of the confirmation page', () => {
 })
 
 describe('settleSuccess', () => {
+  it('keeps the placement locked until it has moved on to the success page', async () => {
+    const { payment, placing } = mountPayment()
+    payment.settleSuccess(SETTLE)
+    expect(placing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(replace).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(replace).toHaveBeenCalledExactlyOnceWith('/order/success')
+    expect(placing.value).toBe(true)
+  })
+
+  it('on a page left meanwhile still removes the paid cart lines and drops the pending order; no toast, no navigation', async () => {
+    const { wrapper, payment } = mountPayment()
+    wrapper.unmount()
+    payment.settleSuccess(SETTLE)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(cart.batchDelete).toHaveBeenCalledExactlyOnceWith([31, 32])
+    expect(orderStore.clearTempOrderData).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual([])
+    expect(replace).not.toHaveBeenCalled()
+  })
+
   it('settles once when the monitor and the order event both report the payment', async () => {
     const { payment } = mountPayment()
     await payment.launchOrderPayment(ORDER)

@@ -1,6 +1,7 @@
 import { onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { failureMessage } from '@/api/errorReply'
+import type { MoveOn } from '@/composables/useSubmitLock'
 import type { Id } from '@/api/types'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
@@ -30,6 +31,8 @@ export interface OrderPaymentInputs {
   method: () => string
   isCartOrder: () => boolean
   cartLines: () => readonly CartOrderLine[]
+  /** The placement's lock: a settled order keeps it until the page has moved on. */
+  moveOn?: MoveOn
 }
 
 export interface SettleOptions {
@@ -112,12 +115,12 @@ export function useOrderPayment(inputs: OrderPaymentInputs) {
   /**
    * The one end of every paid road: stops the watch and every check, removes the paid cart
    * lines, drops the pending cart order (so coming back cannot place it twice) and navigates once.
+   * The paid lines and the pending order go also when the member has left the page meanwhile;
+   * only the toast and the navigation need the page.
    */
   function settleSuccess(options: SettleOptions): void {
-    if (settled || left) return
+    if (settled) return
     settled = true
-    status.value = 'success'
-    say(options.toast)
     stopMonitor()
     for (const [timer, cancel] of timers) {
       clearTimeout(timer)
@@ -126,9 +129,13 @@ export function useOrderPayment(inputs: OrderPaymentInputs) {
     timers.clear()
     orderStore.clearTempOrderData()
     void clearPaidCartLines()
-    later(options.delayMs, () => {
+    if (left) return
+    status.value = 'success'
+    say(options.toast)
+    const moveOn = inputs.moveOn ?? later
+    moveOn(options.delayMs, () => {
       modalOpen.value = false
-      void router.replace(options.to)
+      return router.replace(options.to)
     })
   }
 
@@ -182,7 +189,7 @@ export function useOrderPayment(inputs: OrderPaymentInputs) {
     say(t('orderPlace.pay.bankSimulated'))
     if (!(await wait(BANK_SIMULATION_MS, seq)) || !modules) return
     const reply = await modules[2].simulatePayment({ order_type: 'product_order', order_id: order.id })
-    if (!left && isSuccess(reply.code)) settlePaid(order, HANDOFF_MS.simulation, t('orderPlace.pay.simulatedPaid'))
+    if (isSuccess(reply.code)) settlePaid(order, HANDOFF_MS.simulation, t('orderPlace.pay.simulatedPaid'))
     // any other answer leaves the modal waiting: the monitor's time-out ends it
   }
 
@@ -200,13 +207,15 @@ export function useOrderPayment(inputs: OrderPaymentInputs) {
       watchPayment(order)
       const [core] = modules
       const outcome = await core.launchOrderPaymentRoad({ orderId: order.id, method: inputs.method() }, core.PAY_PROFILES.confirmation, { alive: () => !left })
-      if (left || settled || seq !== launchSeq) return
+      if (settled || seq !== launchSeq) return
+      // a payment the app reports done settles even on a page left meanwhile (its cart lines go)
+      if (outcome.kind === 'app' && outcome.result.success) return settlePaid(order, HANDOFF_MS.sdk)
+      if (left) return
       if (outcome.kind === 'bridge') void pollPaymentStatus(order, core.STATUS_CHECKS)
       else if (outcome.kind === 'simulate') await simulateBankCard(order, seq)
       else if (outcome.kind === 'app') {
         const { result } = outcome
-        if (result.success) settlePaid(order, HANDOFF_MS.sdk)
-        else if (result.processing) {
+        if (result.processing) {
           say(t('orderPay.processing'))
           void pollPaymentStatus(order, core.STATUS_CHECKS)
         } else fail(result.message || t('orderPay.notCompleted'))

@@ -5,6 +5,7 @@ import { computed, defineComponent, h, ref, shallowRef } from 'vue'
 import type { ShippingAddress } from '@/api/catalogue/types'
 import { ApiError } from '@/api/httpClient'
 import { ordersApi } from '@/api/modules/ordersApi'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showToast } from '@/utils/toast'
 import type { OrderCreatePage } from '../useOrderCreate'
 import type { OrderPayment } from './useOrderPayment'
@@ -41,13 +42,14 @@ const payment = { launchOrderPayment: vi.fn(() => Promise.resolve()), settleSucc
 
 function mountPlacement(page: ReturnType<typeof fakePage>['page']) {
   let placement: ReturnType<typeof useOrderPlacement> | null = null
-  mount(defineComponent({
+  const wrapper = mount(defineComponent({
     setup() {
-      placement = useOrderPlacement(page as unknown as OrderCreatePage, payment as unknown as OrderPayment)
+      const withLock = { ...page, placing: useSubmitLock(page.isPlacing) }
+      placement = useOrderPlacement(withLock as unknown as OrderCreatePage, payment as unknown as OrderPayment)
       return () => h('div')
     },
   }))
-  return placement as unknown as ReturnType<typeof useOrderPlacement>
+  return Object.assign(placement as unknown as ReturnType<typeof useOrderPlacement>, { wrapper })
 }
 
 beforeEach(() => {
@@ -73,6 +75,19 @@ describe('placeOrder', () => {
       to: { path: '/order/success', query: { orderNo: 'QV61001', orderId: '61001', orderType: 'normal', paymentMethod: 'balance', amount: '199', cloudDuration: '0', expectedYield: '0' } },
     })
     expect(page.isPlacing.value).toBe(false)
+  })
+
+  it('settles an order created after the member has left during POST /orders, without a toast', async () => {
+    const { page } = fakePage('balance')
+    let answer: (reply: Awaited<ReturnType<typeof create>>) => void = () => undefined
+    create.mockImplementation(() => new Promise((done) => (answer = done)))
+    const placement = mountPlacement(page)
+    const placing = placement.placeOrder()
+    placement.wrapper.unmount()
+    answer({ code: 201, data: { id: 61001, order_no: 'QV61001' } })
+    await placing
+    expect(payment.settleSuccess).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual([])
   })
 
   it('an outside method hands the created order to the payment launch', async () => {

@@ -50,10 +50,13 @@ export function useOrderPlacement(page: OrderCreatePage, payment: OrderPayment) 
     return { id, order_no: data.order_no }
   }
 
+  /** One placement at a time; a created order keeps the lock until the page has moved on. */
   async function placeOrder(): Promise<void> {
-    if (page.isPlacing.value || left) return
+    await page.placing.run(place)
+  }
+
+  async function place(): Promise<void> {
     popupOpen.value = false
-    page.isPlacing.value = true
     const method = page.payment.selectedPaymentMethod.value
     const orderType = page.orderType.value || 'normal'
     try {
@@ -92,21 +95,20 @@ export function useOrderPlacement(page: OrderCreatePage, payment: OrderPayment) 
       // a success answer without the order is no order: its own message would read as success
       if (!order) throw new PlacementStop((!isSuccess(reply.code) && reply.message) || t('orderPlace.toast.createFailedShort'))
       await userStore.refreshUserInfo().catch(() => undefined)
-      if (left) return
       if (EXTERNAL_METHODS.includes(method)) {
-        await payment.launchOrderPayment(order)
+        if (!left) await payment.launchOrderPayment(order)
         return
       }
       // the yield shown before the order, not a second reckoning
       const query = successQuery({
         order, orderType, paymentMethod: method, amount, cloudDuration: page.cloudDuration.value, expectedYield: page.cloud.value.expectedYield,
       })
+      // settled also when the member has left meanwhile: the paid cart lines and the pending
+      // order must go, or a second checkout buys them again
       payment.settleSuccess({ toast: t('orderPlace.toast.created'), delayMs: SUCCESS_PAGE_DELAY_MS, to: { path: '/order/success', query } })
     } catch (err) {
       if (!(err instanceof PlacementStop)) logFailure('创建订单失败:', err)
       if (!left) showToast({ message: placementFailureText(err, t), duration: FAILURE_TOAST_MS })
-    } finally {
-      page.isPlacing.value = false
     }
   }
 
