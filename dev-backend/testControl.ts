@@ -9,6 +9,8 @@ export interface Override {
   path: string
   status?: number
   body?: unknown
+  /** The type a text body is sent as ("text/plain" by default), e.g. "text/html" for a proxy's page. */
+  contentType?: string
   delayMs?: number
   /** How many requests it answers; absent: until reset. */
   times?: number
@@ -33,7 +35,7 @@ export function createTestControl(ctx: DevContext) {
     const answer = () => {
       if (o.status === undefined && o.body === undefined) return next()
       const status = o.status ?? 200
-      if (typeof o.body === 'string') res.status(status).type('text/plain').send(o.body)
+      if (typeof o.body === 'string') res.status(status).type(o.contentType ?? 'text/plain').send(o.body)
       else if (o.body === undefined) res.status(status).end()
       else res.status(status).json(o.body)
     }
