@@ -99,3 +99,16 @@ test('an order request that gets no answer shows the network text, not "Network 
   await expect(page).toHaveURL(/\/order\/create$/)
   expect(await toasts()).not.toContain('Network Error')
 })
+
+test('a rush history time the date library cannot read shows "--", not "Invalid Date"', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const entry = (id: number, created_at: string) => ({ id, order_id: 40000 + id, product_id: 1, product_name: `记录${id}`, price: 59, status: 'paid', created_at })
+  await overrideApi(request, {
+    method: 'GET', path: '/rush/history',
+    body: { code: 200, message: 'success', data: [entry(1, 'N/A'), entry(2, '2026-13-45 10:00:00'), entry(3, '2026-01-05 08:03:09')] },
+  })
+  await page.goto('/rush')
+  const times = page.locator('[data-test="rush-history-entry"] .rush-history__time')
+  await expect(times).toHaveText(['--', '--', '01-05 08:03'])
+  await expect(page.getByText('Invalid Date')).toHaveCount(0)
+})
