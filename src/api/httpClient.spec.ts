@@ -127,6 +127,16 @@ describe('success rule', () => {
     expect(log).toHaveBeenCalledWith('[HTTP] 回复不是约定格式:', 'POST', '/cart/add', 200)
   })
 
+  it('reads the level service\'s own {success} form on its paths only', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const ok = { success: true, message: 'success', data: { levels: [] } }
+    await expect(setup({ status: 200, data: ok }).client.get('/user-level/upgrade-requirements')).resolves.toEqual(ok)
+    await expect(setup({ status: 200, data: { success: false, message: '等级服务不可用' } }).client.get('/user-level/my-detail')).rejects.toThrow('等级服务不可用')
+    await expect(setup({ status: 200, data: ok }).client.get('/orders')).rejects.toBeInstanceOf(MalformedReplyError)
+    await expect(setup({ status: 200, data: '<html></html>' }).client.get('/user-level/benefits')).rejects.toBeInstanceOf(MalformedReplyError)
+    expect(toasts).toEqual(['等级服务不可用', '请求失败', '请求失败'])
+  })
+
   it('fails a malformed early reply the same way', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { client } = setup({ status: 200, data: '<html></html>' })

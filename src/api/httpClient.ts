@@ -2,7 +2,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { showToast } from '@/utils/toast'
 import { goToSignIn, isOpenScreen } from '@/utils/signInRedirect'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
-import { isEnvelope, isSuccess, type ApiEnvelope } from './types'
+import { isEnvelope, isLevelServicePath, isLevelServiceReply, isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
 import { earlyRepliesActive, holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
 import {
@@ -187,6 +187,12 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
     if (isBinary(body)) return body
     if (isEnvelope(body)) {
       if (isSuccess(body.code)) return body
+      const message = bodyMessage(body) ?? FAILED_TEXT
+      showToast(message)
+      throw new Error(message)
+    }
+    if (isLevelServicePath(requestPath(response.config)) && isLevelServiceReply(body)) {
+      if (body.success) return body
       const message = bodyMessage(body) ?? FAILED_TEXT
       showToast(message)
       throw new Error(message)

@@ -35,6 +35,20 @@ export function isEnvelope(body: unknown): body is ApiEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 
+/** The level service's own form (its paths under /user-level/): `success` in place of a code. */
+export interface LevelServiceReply<T = unknown> {
+  success?: boolean
+  message?: string
+  data?: T
+}
+
+/** A reply of the level service: a record whose `success` is true or false. */
+export function isLevelServiceReply<T = unknown>(body: unknown): body is LevelServiceReply<T> & { success: boolean } {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { success?: unknown }).success === 'boolean'
+}
+
+export const isLevelServicePath = (path: string): boolean => path.startsWith('/user-level/')
+
 /** True for a reply envelope whose code counts as success (not a type guard: a failed reply is still an envelope). */
 export function isOk(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && isSuccess((reply as { code?: unknown }).code)
