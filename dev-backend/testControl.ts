@@ -9,6 +9,8 @@ export interface Override {
   path: string
   status?: number
   body?: unknown
+  /** The type a text body is sent as ("text/plain" by default), e.g. "text/html" for a proxy's page. */
+  contentType?: string
   delayMs?: number
   /** Never answers: the request stays open until the client gives up or the next reset. */
   hang?: boolean
@@ -41,7 +43,7 @@ export function createTestControl(ctx: DevContext) {
     const answer = () => {
       if (o.status === undefined && o.body === undefined) return next()
       const status = o.status ?? 200
-      if (typeof o.body === 'string') res.status(status).type('text/plain').send(o.body)
+      if (typeof o.body === 'string') res.status(status).type(o.contentType ?? 'text/plain').send(o.body)
       else if (o.body === undefined) res.status(status).end()
       else res.status(status).json(o.body)
     }

@@ -1,4 +1,5 @@
-import { ApiError } from './httpClient'
+import { ApiError, HttpError, NETWORK_ERROR_TEXT, TOKEN_EXPIRED, isCancel } from './httpClient'
+import { showToast } from '@/utils/toast'
 import { isRecord } from '@/utils/guards'
 
 export const DEFAULT_WAIT_SECONDS = 60
@@ -29,12 +30,54 @@ export function answerMessage(err: unknown): string | undefined {
   return errorBody(err)?.message
 }
 
-/** First present: the error answer's `message`, the error's own message. */
-export function failureMessage(err: unknown, { ownMessage = true } = {}): string | undefined {
+const chain = (err: unknown): unknown[] => {
+  const out: unknown[] = []
+  for (let e = err; e !== undefined && e !== null && out.length < 5; e = e instanceof Error ? e.cause : undefined) out.push(e)
+  return out
+}
+
+/** The sign-out of an expired session, already shown by the sign-in page, or a call its caller dropped. */
+function saysNothing(err: unknown): boolean {
+  return chain(err).some((e) => isCancel(e) || (e instanceof Error && e.message === TOKEN_EXPIRED))
+}
+
+/** No answer arrived (no network, a time-out): the HTTP facility's own text is not for the member. */
+function gotNoAnswer(err: unknown): boolean {
+  return chain(err).some((e) => e instanceof HttpError && !e.response)
+}
+
+// the runtime's and the browser's own errors speak English to developers
+const RUNTIME_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError]
+function isLibraryError(err: Error): boolean {
+  return RUNTIME_ERRORS.some((kind) => err instanceof kind) || (typeof DOMException !== 'undefined' && err instanceof DOMException)
+}
+
+/**
+ * What a screen shows for a failed call, or null for nothing (the member was sent to sign in,
+ * or the call was dropped). First present: the error answer's `message`; unless only that is
+ * asked for, the network text when no answer came and the error's own message (not the
+ * runtime's); the fallback.
+ */
+export function failureText(err: unknown, fallback?: string, { ownMessage = true } = {}): string | null {
+  if (saysNothing(err)) return null
   const fromBody = errorBody(err)?.message
   if (fromBody) return fromBody
-  if (ownMessage && err instanceof Error && err.message) return err.message
-  return undefined
+  if (ownMessage) {
+    if (gotNoAnswer(err)) return NETWORK_ERROR_TEXT
+    if (err instanceof Error && err.message && !isLibraryError(err)) return err.message
+  }
+  return fallback ?? null
+}
+
+/** The failure's toast by `failureText`; none when it says nothing. */
+export function toastFailure(err: unknown, fallback: string, show: (message: string) => unknown = showToast): void {
+  const text = failureText(err, fallback)
+  if (text) show(text)
+}
+
+/** `failureText` without a fallback: undefined where the screen's own text (or none) belongs. */
+export function failureMessage(err: unknown, { ownMessage = true } = {}): string | undefined {
+  return failureText(err, undefined, { ownMessage }) ?? undefined
 }
 
 /** The wait of a 429 answer: `data.waitSeconds`, or 60 when absent or 0. Null when not a 429. */

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 const toasts: string[] = []
 vi.mock('@/utils/toast', () => ({ showToast: (m: string) => toasts.push(m) }))
 
-import { createApiClient, createHttpInstance, statusMessage, TOKEN_EXPIRED, NETWORK_ERROR_TEXT, ApiError } from './httpClient'
+import { createApiClient, createHttpInstance, statusMessage, TOKEN_EXPIRED, NETWORK_ERROR_TEXT, ApiError, MalformedReplyError } from './httpClient'
 import { setAppRouter } from '@/utils/appRouter'
 import { clearEarlyReplies, EARLY_REPLY_MS, sendEarly } from './earlyReplies'
 
@@ -99,13 +99,50 @@ describe('operations', () => {
 
 describe('success rule', () => {
   it.each([
-    ['envelope with code 201', { code: 201, data: { id: 1 } }, { code: 201, data: { id: 1 } }],
-    ['record without code', { list: [1] }, { list: [1] }],
-    ['list', [1, 2], [1, 2]],
-  ])('resolves with the body for a %s', async (_n, body, expected) => {
-    const { client } = setup({ status: 200, data: body })
-    await expect(client.get('/x')).resolves.toEqual(expected)
+    [200, { code: 200, message: 'ok', data: [] }],
+    [200, { code: 201, data: { id: 1 } }],
+    [201, { code: 299 }],
+    [200, { code: '200', data: null }],
+  ])('resolves a %i reply with its envelope %j', async (status, body) => {
+    const { client } = setup({ status, data: body })
+    await expect(client.get('/x')).resolves.toEqual(body)
     expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>维护中</body></html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a record without code', {}],
+    ['a record with data but no code', { data: { list: [] } }],
+    ['a list', [1, 2]],
+  ])('fails a 2xx reply whose body is %s, with the usual toast', async (_n, body) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { client } = setup({ status: 200, data: body })
+    const err = (await client.post('/cart/add', { product_id: 1 }).catch((e: unknown) => e)) as MalformedReplyError
+    expect(err).toBeInstanceOf(MalformedReplyError)
+    expect([err.message, err.status]).toEqual(['请求失败', 200])
+    expect(toasts).toEqual(['请求失败'])
+    // the line names the request, never its body
+    expect(log).toHaveBeenCalledWith('[HTTP] 回复不是约定格式:', 'POST', '/cart/add', 200)
+  })
+
+  it('reads the level service\'s own {success} form on its paths only', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const ok = { success: true, message: 'success', data: { levels: [] } }
+    await expect(setup({ status: 200, data: ok }).client.get('/user-level/upgrade-requirements')).resolves.toEqual(ok)
+    await expect(setup({ status: 200, data: { success: false, message: '等级服务不可用' } }).client.get('/user-level/my-detail')).rejects.toThrow('等级服务不可用')
+    await expect(setup({ status: 200, data: ok }).client.get('/orders')).rejects.toBeInstanceOf(MalformedReplyError)
+    await expect(setup({ status: 200, data: '<html></html>' }).client.get('/user-level/benefits')).rejects.toBeInstanceOf(MalformedReplyError)
+    expect(toasts).toEqual(['等级服务不可用', '请求失败', '请求失败'])
+  })
+
+  it('fails a malformed early reply the same way', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { client } = setup({ status: 200, data: '<html></html>' })
+    sendEarly(() => void client.get('/orders'))
+    await expect(client.get('/orders')).rejects.toBeInstanceOf(MalformedReplyError)
+    expect(toasts).toEqual(['请求失败'])
   })
 
   it('resolves with the raw reply for an empty 204', async () => {
@@ -117,6 +154,8 @@ describe('success rule', () => {
   it.each([
     [{ code: 400, message: '' }, '请求失败'],
     [{ code: 500, message: '库存不足' }, '库存不足'],
+    [{ code: 500 }, '请求失败'],
+    [{ code: null, data: {} }, '请求失败'],
   ])('toasts and rejects a failing code in a 2xx reply (%j)', async (body, text) => {
     const { client } = setup({ status: 200, data: body })
     await expect(client.get('/x')).rejects.toThrow(text)

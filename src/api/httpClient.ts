@@ -2,7 +2,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { showToast } from '@/utils/toast'
 import { goToSignIn, isOpenScreen } from '@/utils/signInRedirect'
 import { clearStoredSession, getStoredToken } from '@/utils/session'
-import { isSuccess, type ApiEnvelope } from './types'
+import { isEnvelope, isLevelServicePath, isLevelServiceReply, isSuccess, type ApiEnvelope } from './types'
 import { isRecord } from '@/utils/guards'
 import { earlyRepliesActive, holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
 import { requestGate } from './requestGate'
@@ -26,6 +26,7 @@ export type { HttpResponse, HttpTransport, RequestConfig, RequestOptions, Upload
 
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
 export const TOKEN_EXPIRED = 'TOKEN_EXPIRED'
+const FAILED_TEXT = '请求失败'
 const REDIRECT_LOCK_MS = 2000
 const FORBIDDEN_REDIRECT_DELAY_MS = 1000
 
@@ -39,6 +40,18 @@ export class ApiError<T = unknown> extends Error {
     this.name = 'ApiError'
     this.status = response.status
     this.data = response.data
+    this.response = response
+  }
+}
+
+/** A 2xx reply whose body is not the envelope: a failure like any other. */
+export class MalformedReplyError<T = unknown> extends Error {
+  readonly status: number
+  readonly response: HttpResponse<T>
+  constructor(message: string, response: HttpResponse<T>) {
+    super(message)
+    this.name = 'MalformedReplyError'
+    this.status = response.status
     this.response = response
   }
 }
@@ -173,14 +186,27 @@ export function createHttpInstance(opts: HttpClientOptions = {}): HttpInstance {
 
   const onSuccess = (response: HttpResponse): unknown => {
     const body: unknown = response.data
-    if (isBodyRecord(body) && 'code' in body) {
+    // a download is the file itself
+    if (isBinary(body)) return body
+    if (isEnvelope(body)) {
       if (isSuccess(body.code)) return body
-      const message = bodyMessage(body) ?? '请求失败'
+      const message = bodyMessage(body) ?? FAILED_TEXT
       showToast(message)
       throw new Error(message)
     }
-    if (isBodyRecord(body) || Array.isArray(body) || isBinary(body)) return body
-    return response
+    if (isLevelServicePath(requestPath(response.config)) && isLevelServiceReply(body)) {
+      if (body.success) return body
+      const message = bodyMessage(body) ?? FAILED_TEXT
+      showToast(message)
+      throw new Error(message)
+    }
+    // "No Content" is the one 2xx that carries nothing to read
+    if (response.status === 204 && (body === '' || body === null || body === undefined)) return response
+    // a proxy's or portal's page, an empty body, another shape: the back-end did not answer
+    const method = response.config.method.toUpperCase()
+    console.error('[HTTP] 回复不是约定格式:', method, requestPath(response.config), response.status)
+    showToast(FAILED_TEXT)
+    throw new MalformedReplyError(FAILED_TEXT, response)
   }
 
   // One lock for both flows: answers that arrive together end the session once, with one

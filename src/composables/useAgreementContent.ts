@@ -2,6 +2,7 @@ import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { useTranslator } from '@/locales'
 import { showToast } from '@/utils/toast'
 import { api } from '@/api/catalogue'
+import { failureMessage } from '@/api/errorReply'
 import { asAgreement, isEnabled, textOf } from '@/components/agreement/agreementRecord'
 
 export interface AgreementContentMetadata {
@@ -54,7 +55,7 @@ export function useAgreementContent(type: string) {
     } catch (err) {
       if (mine !== latest) return
       console.error('获取协议内容失败:', err)
-      error.value = (err instanceof Error && err.message) || t('agreements.viewer.error')
+      error.value = failureMessage(err) ?? t('agreements.viewer.error')
       showToast(error.value)
     } finally {
       if (mine === latest) loading.value = false

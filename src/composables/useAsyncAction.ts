@@ -1,4 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { failureText } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
 
@@ -20,8 +21,6 @@ export interface AsyncActionOptions<A extends unknown[], R> {
   /** A call made while the action runs is ignored (true). */
   preventDuplicate?: boolean
 }
-
-const ownMessage = (err: unknown): string | undefined => (err instanceof Error && err.message ? err.message : undefined)
 
 /**
  * An async action with a debounce or throttle, a guard against a second run while one is
@@ -59,7 +58,8 @@ export function useAsyncAction<A extends unknown[], R>(action: (...args: A) => P
       return result
     } catch (err) {
       options.onError?.(err, args)
-      if (options.showErrorToast !== false) showFailToast(options.errorMessage ?? ownMessage(err) ?? t('asyncAction.failed'))
+      const text = failureText(err, t('asyncAction.failed'))
+      if (options.showErrorToast !== false && text !== null) showFailToast(options.errorMessage ?? text)
       if (rethrow) throw err
       return undefined
     } finally {

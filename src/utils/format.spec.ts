@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from '@/config/buildConfig'
 import {
-  formatCompactNumber, formatCurrency, formatDate, formatGrouped, formatNumber, formatPhone, formatRelativeTime, resolveImageUrl,
+  formatCompactNumber, formatCurrency, formatDate, formatDateTime, formatGrouped, formatNumber, formatPhone, formatRelativeTime, resolveImageUrl,
 } from './format'
 import { orderStatusText, orderTypeText, paymentMethodText } from './codeTables'
 import { formatSoldCount, getTotalSold } from './productMetrics'
@@ -63,6 +63,25 @@ describe('dates', () => {
   it('writes relative times in Chinese', () => {
     expect(formatRelativeTime(Date.now() - 3 * 3600 * 1000)).toBe('3 小时前')
     expect(formatRelativeTime(undefined)).toBe('')
+  })
+
+  it.each([
+    ['a text that is no date', 'N/A'],
+    ['an impossible date text', '2026-13-45'],
+    ['a number that is no time', Number.NaN],
+    ['an invalid date', new Date('x')],
+    ['a record', { at: '2026-01-05' }],
+    ['a boolean', true],
+  ])('shows "--" for %s, in every pattern and as a relative time', (_n, value) => {
+    const input = value as unknown as Parameters<typeof formatDate>[0]
+    expect([formatDate(input), formatDate(input, 'MM-DD HH:mm'), formatDateTime(input), formatRelativeTime(input)]).toEqual(['--', '--', '--', '--'])
+  })
+
+  it('reads the date texts the server sends and milliseconds', () => {
+    const at = new Date(2026, 0, 5, 8, 3, 9)
+    expect(formatDate('2026-01-05 08:03:09', 'MM-DD HH:mm')).toBe('01-05 08:03')
+    expect(formatDate(at.getTime(), 'YYYY/M/D HH:mm:ss')).toBe('2026/1/5 08:03:09')
+    expect(formatDate(at.toISOString())).toBe('2026-01-05 08:03:09')
   })
 })
 

@@ -1,6 +1,6 @@
 import { buildConfig } from '@/config/buildConfig'
 import { readDecimal, toFixed } from './money'
-import { dateLibrary, type DateInput } from './date'
+import { readDate, type DateInput } from './date'
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -57,9 +57,12 @@ function isEmptyDate(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0
 }
 
+/** What a time the date library cannot read shows, instead of its "Invalid Date". */
+export const UNREADABLE_DATE = '--'
+
 export function formatDate(value: DateInput, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
   if (isEmptyDate(value)) return ''
-  return dateLibrary(value).format(pattern)
+  return readDate(value)?.format(pattern) ?? UNREADABLE_DATE
 }
 
 export const formatDateTime = (value: DateInput) => formatDate(value, 'YYYY-MM-DD HH:mm:ss')
@@ -67,7 +70,7 @@ export const formatDateTimeFull = (value: DateInput) => formatDate(value, 'YYYY-
 
 export function formatRelativeTime(value: DateInput): string {
   if (isEmptyDate(value)) return ''
-  return dateLibrary(value).fromNow()
+  return readDate(value)?.fromNow() ?? UNREADABLE_DATE
 }
 
 export function formatPhone(value: unknown, mask = false): string {

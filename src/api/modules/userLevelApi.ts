@@ -1,7 +1,9 @@
 import { buildConfig } from '@/config/buildConfig'
-import { isRecord } from '@/utils/guards'
 import { getStoredToken } from '@/utils/session'
 import { rawHttpClient, type RequestOptions } from '../httpClient'
+import { isLevelServiceReply, type LevelServiceReply } from '../types'
+
+export type { LevelServiceReply }
 
 /**
  * The level service: the API's own /user-level/ paths, read outside the HTTP client's rules
@@ -9,12 +11,6 @@ import { rawHttpClient, type RequestOptions } from '../httpClient'
  * a code. The address is always the API base URL, never the origin that serves the web
  * client (a CDN, the native shell's local host), so the token goes to the API alone.
  */
-
-export interface LevelServiceReply<T = unknown> {
-  success?: boolean
-  message?: string
-  data?: T
-}
 
 export type RankingType = 'performance' | 'team'
 
@@ -29,7 +25,7 @@ function withToken(): Record<string, string> {
 
 async function read<T>(name: string, options: RequestOptions): Promise<LevelServiceReply<T>> {
   const response = await rawHttpClient.get<unknown>(levelServiceUrl(name), { timeout: buildConfig.REQUEST_TIMEOUT, ...options })
-  return isRecord(response.data) ? (response.data) : {}
+  return isLevelServiceReply<T>(response.data) ? response.data : {}
 }
 
 export const userLevelApi = {

@@ -46,7 +46,7 @@ describe('announcement look', () => {
     ['2026-01-19T08:05:00', '2026-01-19 08:05'],
     ['', ''],
     [undefined, ''],
-    ['not a time', ''],
+    ['not a time', '--'],
   ])('time %j shows %j', (value, shown) => {
     expect(publishedText(value)).toBe(shown)
   })

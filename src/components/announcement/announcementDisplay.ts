@@ -1,6 +1,6 @@
 // How an announcement looks: icon, label and tag style by type, body HTML, time text.
 import { sanitizeHtml } from '@/utils/sanitizeHtml'
-import { dateLibrary } from '@/utils/date'
+import { formatDate } from '@/utils/format'
 
 export type TagStyle = 'primary' | 'success' | 'warning' | 'default'
 
@@ -29,10 +29,8 @@ export function contentHtml(content: unknown): string {
   return sanitizeHtml(raw.replace(/\r\n|\r|\n/g, '<br>'))
 }
 
-/** "YYYY-MM-DD HH:mm" in local time; empty without a readable time. */
+/** "YYYY-MM-DD HH:mm" in local time; empty without a time, "--" for one that cannot be read. */
 export function publishedText(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return ''
-  if (createdAt === '') return ''
-  const d = dateLibrary(createdAt)
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : ''
+  return formatDate(createdAt, 'YYYY-MM-DD HH:mm')
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { api } from '@/api/catalogue'
+import { failureMessage } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { AGREEMENT_LABEL_KEYS, asAgreement, readVersionInfo, textOf } from '@/components/agreement/agreementRecord'
 
@@ -73,7 +74,7 @@ export function useConsentAgreements() {
     } catch (err) {
       if (asked !== locale.value || shown.value !== type) return
       console.error('获取协议内容失败:', err)
-      errorText.value = (err instanceof Error && err.message) || t('agreements.viewer.error')
+      errorText.value = failureMessage(err) ?? t('agreements.viewer.error')
     } finally {
       if (asked === locale.value && shown.value === type) loading.value = false
     }

@@ -1,6 +1,6 @@
 // Paying an order that already exists, from the order detail and the order list.
 // Screens load this module on demand at the first payment.
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isPaidReply, queryPaymentStatus } from '@/api/modules/paymentApi'
 import { isSuccess } from '@/api/types'
@@ -113,7 +113,7 @@ export async function payPendingOrder(order: PayableOrder, page: DetailPaymentPa
   } catch (err) {
     logFailure('[订单详情] 支付失败:', err)
     run.closeLoading()
-    run.say(failureMessage(err) || t('orderPay.failed'))
+    toastFailure(err, t('orderPay.failed'), (text) => run.say(text))
   }
 }
 
@@ -137,7 +137,7 @@ export async function payOrderFromList(order: PayableOrder, page: ListPaymentPag
     } catch (err) {
       logFailure('[订单列表] 获取订单失败:', err)
       run.closeLoading()
-      run.say(failureMessage(err) || t('orderPay.orderReadFailed'))
+      toastFailure(err, t('orderPay.orderReadFailed'), (text) => run.say(text))
       return
     }
     run.closeLoading()
@@ -158,7 +158,7 @@ export async function payOrderFromList(order: PayableOrder, page: ListPaymentPag
     )
   } catch (err) {
     logFailure('[订单列表] 支付失败:', err)
-    run.say(failureMessage(err) || t('orderPay.failed'))
+    toastFailure(err, t('orderPay.failed'), (text) => run.say(text))
   } finally {
     run.closeLoading()
     listPaymentRunning = false

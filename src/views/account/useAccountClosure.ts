@@ -4,7 +4,7 @@ import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { closureProblem, type ClosureForm } from './accountRules'
 
 /** Closing the account for good; "?action=deactivate" opens the dialog at once. */
@@ -43,7 +43,7 @@ export function useAccountClosure() {
       await router.replace('/login')
       return true
     } catch (err) {
-      showToast(failureMessage(err) ?? t('messages.operationFailed'))
+      toastFailure(err, t('messages.operationFailed'))
       return false
     } finally {
       submitting.value = false

@@ -3,7 +3,7 @@ import type { UploaderFileListItem } from 'vant'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import {
   addressCount as countOf, avatarTooLarge, birthdayParts, emptyLocalProfile, localProfile, type SettingsGender,
 } from './accountRules'
@@ -27,7 +27,7 @@ export function useAccountSettings() {
     alive = false
   })
   const failed = (err: unknown) => {
-    if (alive) showToast(failureMessage(err) ?? t('messages.operationFailed'))
+    if (alive) toastFailure(err, t('messages.operationFailed'))
   }
 
   async function loadProfile(): Promise<void> {
@@ -39,7 +39,7 @@ export function useAccountSettings() {
       if (profile.birthday) birthdayValue.value = birthdayParts(profile.birthday)
     } catch (err) {
       logFailure('加载用户信息失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('messages.dataLoadFailed'))
+      if (alive) toastFailure(err, t('messages.dataLoadFailed'))
     }
   }
 

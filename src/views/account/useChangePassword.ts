@@ -6,7 +6,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { logFailure } from '@/utils/failureLog'
 import { CHANGE_CONFIRM, codeRule, confirmRule, maskPhone, newPasswordRule } from './authRules'
 import { passwordStrength, strengthLevel } from './passwordStrength'
@@ -80,7 +80,7 @@ export function useChangePassword() {
       }
     } catch (err) {
       logFailure('发送验证码失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('auth.changePassword.sendFailedRetry'))
+      if (alive) toastFailure(err, t('auth.changePassword.sendFailedRetry'))
     } finally {
       sending.value = false
     }
@@ -108,7 +108,7 @@ export function useChangePassword() {
       } catch (err) {
         logFailure('Change password error:', err)
         closeToast()
-        if (alive) showToast(failureMessage(err) ?? t('auth.changePassword.failedRetry'))
+        if (alive) toastFailure(err, t('auth.changePassword.failedRetry'))
       }
     })
   }

@@ -3,7 +3,7 @@ import { apiClient } from '@/api/httpClient'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { phoneSendable, type LocalProfile } from './accountRules'
 import { useCountdown } from './useCountdown'
 
@@ -25,7 +25,7 @@ export function useContactRebind(profile: LocalProfile) {
     alive = false
   })
   const failed = (err: unknown) => {
-    if (alive) showToast(failureMessage(err) ?? t('messages.operationFailed'))
+    if (alive) toastFailure(err, t('messages.operationFailed'))
   }
 
   async function sendCode(channel: Channel): Promise<void> {

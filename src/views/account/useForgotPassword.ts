@@ -4,7 +4,7 @@ import { apiClient, isSuccess } from '@/api'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { logFailure } from '@/utils/failureLog'
 import { RESET_CONFIRM, codeRule, confirmRule, isPhone, newPasswordRule, phoneRule } from './authRules'
 import { useCountdown } from './useCountdown'
@@ -57,7 +57,7 @@ export function useForgotPassword() {
       }
     } catch (err) {
       logFailure('发送验证码失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('auth.forgot.sendFailed'))
+      if (alive) toastFailure(err, t('auth.forgot.sendFailed'))
     } finally {
       sending.value = false
     }
@@ -87,7 +87,7 @@ export function useForgotPassword() {
     } catch (err) {
       closeToast()
       logFailure('验证失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('auth.forgot.verifyFailed'))
+      if (alive) toastFailure(err, t('auth.forgot.verifyFailed'))
     } finally {
       verifying.value = false
     }
@@ -114,7 +114,7 @@ export function useForgotPassword() {
     } catch (err) {
       closeToast()
       logFailure('重置失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('auth.forgot.resetFailed'))
+      if (alive) toastFailure(err, t('auth.forgot.resetFailed'))
     } finally {
       resetting.value = false
     }

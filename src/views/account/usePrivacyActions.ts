@@ -4,8 +4,8 @@ import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { STORAGE_KEYS, removeStorage } from '@/utils/storageKeys'
-import { closeToast, showConfirm, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { closeToast, showConfirm, showLoadingToast, showSuccessToast } from '@/utils/toast'
+import { toastFailure } from '@/api/errorReply'
 import { downloadJson, exportFileName } from './exportFile'
 import { logFailure } from '@/utils/failureLog'
 
@@ -58,7 +58,7 @@ export function usePrivacyActions(reload: () => void = () => window.location.rel
     } catch (err) {
       logFailure('清除浏览记录失败:', err)
       closeToast()
-      if (alive) showToast(failureMessage(err) ?? t('privacyPrefs.clearFailed'))
+      if (alive) toastFailure(err, t('privacyPrefs.clearFailed'))
     }
   }
 
@@ -93,7 +93,7 @@ export function usePrivacyActions(reload: () => void = () => window.location.rel
     } catch (err) {
       logFailure('导出数据失败:', err)
       closeToast()
-      if (alive) showToast(failureMessage(err) ?? t('privacyPrefs.downloadFailed'))
+      if (alive) toastFailure(err, t('privacyPrefs.downloadFailed'))
     }
   }
 

@@ -9,7 +9,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { closeToast, showConfirm, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { answerMessage, failureMessage } from '@/api/errorReply'
+import { answerMessage, toastFailure } from '@/api/errorReply'
 import {
   changeCount, formFromUser, saveBody, uploadedUrl, usernameChangeAllowed, usernameProblem,
 } from './profileFields'
@@ -128,7 +128,7 @@ export function useProfileEdit() {
     } catch (err) {
       closeToast()
       logFailure('修改用户名失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('profileEdit.username.failed'))
+      if (alive) toastFailure(err, t('profileEdit.username.failed'))
       return false
     }
   }
@@ -152,7 +152,7 @@ export function useProfileEdit() {
       } catch (err) {
         closeToast()
         logFailure('保存失败:', err)
-        if (alive) showToast(failureMessage(err) ?? t('profileEdit.saveFailed'))
+        if (alive) toastFailure(err, t('profileEdit.saveFailed'))
       }
     })
   }

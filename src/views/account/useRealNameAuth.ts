@@ -6,7 +6,7 @@ import { api } from '@/api/catalogue'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { failureMessage, toastFailure } from '@/api/errorReply'
 import { logFailure } from '@/utils/failureLog'
 import { goBackInApp } from '@/utils/inAppHistory'
 import { idCardErrorKey, maskIdCard, nameErrorKey } from './idNumber'
@@ -124,7 +124,7 @@ export function useRealNameAuth() {
       } catch (err) {
         logFailure('Submit auth error:', err)
         closeToast()
-        if (alive) showToast(failureMessage(err) ?? t('realName.submitFailedRetry'))
+        if (alive) toastFailure(err, t('realName.submitFailedRetry'))
       }
     })
   }

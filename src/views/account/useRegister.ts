@@ -10,7 +10,7 @@ import { entryReferralCode } from '@/utils/referralEntry'
 import { safeRedirect } from '@/utils/safeRedirect'
 import { STORAGE_KEYS, readStorage, writeStorage } from '@/utils/storageKeys'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { REGISTER_CONFIRM, codeRule, confirmRule, isPhone, phoneRule, registerPasswordRule } from './authRules'
 import { downloadTarget } from './referralCode'
 import { registerTip } from './registerTips'
@@ -100,7 +100,7 @@ export function useRegister() {
         countdown.start(60)
       }
     } catch (err) {
-      if (alive) showToast(failureMessage(err) ?? t('auth.register.sendFailed'))
+      if (alive) toastFailure(err, t('auth.register.sendFailed'))
     } finally {
       sending.value = false
     }
@@ -147,7 +147,7 @@ export function useRegister() {
           showToast(t('auth.register.failedRetry'))
         }
       } catch (err) {
-        if (alive) showToast(failureMessage(err) ?? t('auth.register.failed'))
+        if (alive) toastFailure(err, t('auth.register.failed'))
       }
     })
   }

@@ -3,10 +3,10 @@ import { api } from '@/api/catalogue'
 import { isSuccess, type Id } from '@/api/types'
 import type { AddressInput, ShippingAddress } from '@/api/catalogue/types'
 import { addressList } from '@/components/address/addressRules'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { useAddressSave } from '@/components/address/useAddressSave'
 import { useTranslator } from '@/locales'
-import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
+import { showConfirm, showSuccessToast } from '@/utils/toast'
 import { logFailure } from '@/utils/failureLog'
 
 /** What the screen needs of the shared form sheet. */
@@ -37,7 +37,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       if (alive && seq === loadSeq && isSuccess(reply.code)) list.value = addressList(reply.data)
     } catch (err) {
       logFailure('获取地址列表失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('address.fetchError'))
+      if (alive) toastFailure(err, t('address.fetchError'))
     } finally {
       if (seq === loadSeq) loading.value = false
     }
@@ -64,7 +64,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       await loadList()
     } else if (result.status === 'failed') {
       logFailure('保存地址失败:', result.error)
-      showToast(failureMessage(result.error) ?? t('common.message.error'))
+      toastFailure(result.error, t('common.message.error'))
     }
   }
 
@@ -76,7 +76,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       await loadList()
     } catch (err) {
       logFailure('设置默认地址失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('address.setDefaultError'))
+      if (alive) toastFailure(err, t('address.setDefaultError'))
     }
   }
 
@@ -93,7 +93,7 @@ export function useUserAddress(sheet: Ref<AddressSheet | null>) {
       await loadList()
     } catch (err) {
       logFailure('删除地址失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('address.deleteError'))
+      if (alive) toastFailure(err, t('address.deleteError'))
     }
   }
 

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { getMallOrders } from '@/api/modules/mallApi'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
@@ -35,7 +35,7 @@ export function useMallOrders() {
     end: { total: false },
     onError: (err) => {
       logFailure('加载订单失败:', err)
-      showToast(failureMessage(err) ?? t('orderScreens.mall.loadFailed'))
+      toastFailure(err, t('orderScreens.mall.loadFailed'))
     },
   })
   watch(tab, (next) => void list.reset({ tab: next }))

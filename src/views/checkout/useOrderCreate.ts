@@ -2,7 +2,7 @@ import { computed, onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import type { CloudDurationOption, Product } from '@/api/catalogue/types'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { cloudApi } from '@/api/modules/cloudApi'
 import { productsApi } from '@/api/modules/productsApi'
 import { isSuccess, type Id } from '@/api/types'
@@ -189,7 +189,7 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
     } catch (err) {
       logFailure('加载订单数据失败:', err)
       if (gone) return
-      showToast(failureMessage(err) ?? t('orderCreate.toast.loadFailed'))
+      toastFailure(err, t('orderCreate.toast.loadFailed'))
       back()
     } finally {
       isLoading.value = false

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
 import { useConfirmAction } from '@/composables/useAsyncAction'
@@ -61,7 +61,7 @@ export function useOrderDetail() {
     } catch (err) {
       if (left || mine !== seq) return null
       logFailure('获取订单详情失败:', err)
-      showToast(failureMessage(err) ?? t('orderScreens.detail.loadFailed'))
+      toastFailure(err, t('orderScreens.detail.loadFailed'))
     } finally {
       if (mine === seq) loading.value = false
     }

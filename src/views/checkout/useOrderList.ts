@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
@@ -60,7 +60,7 @@ export function useOrderList() {
     end: { short: false },
     onError: (err) => {
       logFailure('加载订单失败:', err)
-      showToast(failureMessage(err) ?? t('orderScreens.list.loadFailed'))
+      toastFailure(err, t('orderScreens.list.loadFailed'))
     },
   })
 
@@ -85,7 +85,7 @@ export function useOrderList() {
       void refreshOrders()
     } catch (err) {
       logFailure(`订单操作失败(${kind}):`, err)
-      if (!left) showToast(failureMessage(err) ?? t(action.fallback))
+      if (!left) toastFailure(err, t(action.fallback))
     } finally {
       const next = new Set(busy.value)
       next.delete(order.id)

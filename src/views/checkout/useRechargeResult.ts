@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import type { DateInput } from '@/utils/date'
@@ -77,7 +77,7 @@ export function useRechargeResult() {
       if (!alive) return
       closeNotice()
       logFailure('[充值结果] 查询订单失败:', err)
-      showFailToast(failureMessage(err) || t('recharge.orderQueryFailed'))
+      toastFailure(err, t('recharge.orderQueryFailed'), showFailToast)
       backToRecharge()
     }
   }

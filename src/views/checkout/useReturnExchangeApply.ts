@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import type { UploaderFileListItem } from 'vant'
 import { api } from '@/api/catalogue'
 import { productsApi } from '@/api/modules/productsApi'
-import { failureMessage } from '@/api/errorReply'
+import { failureMessage, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
@@ -131,7 +131,7 @@ export function useReturnExchangeApply() {
       await loadCandidates()
     } catch (err) {
       logFailure('[ReturnExchangeApply] loadAvailableProducts error', err)
-      notice.value = (err instanceof Error && err.message) || t('returnsScreen.apply.candidatesFailed')
+      notice.value = failureMessage(err) ?? t('returnsScreen.apply.candidatesFailed')
       sheetOpen.value = true
       return
     }
@@ -195,7 +195,7 @@ export function useReturnExchangeApply() {
     } catch (err) {
       if (!alive) return
       logFailure('[退换货申请] 提交失败:', err)
-      showFailToast(failureMessage(err) || t('returnsScreen.apply.submitFailed'))
+      toastFailure(err, t('returnsScreen.apply.submitFailed'), showFailToast)
     } finally {
       submitting.value = false
     }

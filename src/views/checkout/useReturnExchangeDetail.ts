@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { copyText } from '@/utils/clipboard'
@@ -49,7 +49,7 @@ export function useReturnExchangeDetail() {
     } catch (err) {
       if (!alive) return
       logFailure('加载退换货详情失败:', err)
-      showFailToast(failureMessage(err) || t('returnExchange.detail.loadFailed'))
+      toastFailure(err, t('returnExchange.detail.loadFailed'), showFailToast)
     } finally {
       if (alive) loading.value = false
     }
@@ -74,7 +74,7 @@ export function useReturnExchangeDetail() {
     } catch (err) {
       if (!alive) return
       logFailure('取消退换货申请失败:', err)
-      showFailToast(failureMessage(err) || t('returnExchange.detail.cancelFailed'))
+      toastFailure(err, t('returnExchange.detail.cancelFailed'), showFailToast)
     } finally {
       cancelling.value = false
     }

@@ -1,12 +1,12 @@
 import { ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { digitsId } from '@/utils/patterns'
-import { showConfirm, showToast } from '@/utils/toast'
+import { showConfirm } from '@/utils/toast'
 import type { ReturnExchangeRecord } from './returnExchange/types'
 
 export const RETURN_TABS = ['all', 'pending', 'approved', 'rejected', 'returning', 'completed'] as const
@@ -30,7 +30,7 @@ export function useReturnExchangeList() {
     end: { short: false, withoutTotal: 'end' },
     onError: (err) => {
       logFailure('[退换货] 加载列表失败:', err)
-      showToast(failureMessage(err) || t('returnsScreen.list.loadFailedRetry'))
+      toastFailure(err, t('returnsScreen.list.loadFailedRetry'))
     },
   })
 

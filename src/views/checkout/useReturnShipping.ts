@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
@@ -103,7 +103,7 @@ export function useReturnShipping() {
     } catch (err) {
       if (!alive) return
       logFailure('提交物流信息失败:', err)
-      showFailToast(failureMessage(err) || t('returnExchange.shipping.submitFailed'))
+      toastFailure(err, t('returnExchange.shipping.submitFailed'), showFailToast)
     } finally {
       submitting.value = false
     }

@@ -12,6 +12,7 @@ describe('home replies', () => {
     ['a list', env([{ id: 1 }]), [{ id: 1 }]],
     ['an inner envelope', env({ code: 200, data: [{ id: 2 }] }), [{ id: 2 }]],
     ['an inner envelope with a list', env({ code: 200, data: { list: [{ id: 3 }] } }), [{ id: 3 }]],
+    ['an inner envelope of another success code', env({ code: 201, data: [{ id: 5 }] }), [{ id: 5 }]],
     ['an inner envelope of another code', env({ code: 500, data: [{ id: 4 }] }), null],
     ['nothing usable', env({}), null],
   ])('banners from %s', (_label, reply, rows) => {

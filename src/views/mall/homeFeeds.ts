@@ -1,4 +1,4 @@
-import type { ApiEnvelope } from '@/api/types'
+import { isSuccess, type ApiEnvelope } from '@/api/types'
 import { classifyLink } from '@/utils/openLink'
 import { dateLibrary } from '@/utils/date'
 import { isRecord } from '@/utils/guards'
@@ -19,7 +19,7 @@ export function bannerRows(reply: ApiEnvelope<unknown>): HomeBanner[] | null {
   const data = reply.data
   const direct = arrayOr(data)
   if (direct) return records(direct)
-  if (isRecord(data) && data.code === 200 && 'data' in data) {
+  if (isRecord(data) && isSuccess(data.code) && 'data' in data) {
     const inner = data.data
     const rows = arrayOr(inner) ?? (isRecord(inner) ? arrayOr(inner.list) : null)
     if (rows) return records(rows)
@@ -67,11 +67,11 @@ export function innerRecord(reply: ApiEnvelope<unknown>): Record<string, unknown
   return isRecord(inner) ? inner : null
 }
 
-/** Consumer categories: `data` of a 200 reply or an array `data`, a bare array whole; null to keep. */
+/** Consumer categories: `data` of a success reply or an array `data`, a bare array whole; null to keep. */
 export function consumerCategoryRows<T>(reply: unknown): T[] | null {
   if (Array.isArray(reply)) return records(reply)
   if (!isRecord(reply)) return null
-  const data = reply.code === 200 || Array.isArray(reply.data) ? reply.data : undefined
+  const data = isSuccess(reply.code) || Array.isArray(reply.data) ? reply.data : undefined
   return Array.isArray(data) ? records(data) : null
 }
 

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { goBackInApp } from '@/utils/inAppHistory'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
@@ -30,7 +30,7 @@ export function useBrands() {
       const data = isRecord(reply) ? reply.data : undefined
       if (alive) brands.value = Array.isArray(data) ? (data.filter(isRecord) as ListBrand[]) : []
     } catch (err) {
-      if (alive) showToast(failureMessage(err) ?? t('mallBrands.loadFailed'))
+      if (alive) toastFailure(err, t('mallBrands.loadFailed'))
     } finally {
       loading.value = false
     }

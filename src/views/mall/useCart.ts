@@ -1,5 +1,6 @@
 import { computed, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
+import { toastFailure } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { useCartStore } from '@/stores/cart'
 import { useOrderStore } from '@/stores/order'
@@ -155,7 +156,7 @@ export function useCart() {
       await router.push({ path: '/order/create', query: { from: 'cart' } })
     } catch (err) {
       logFailure('结算失败:', err)
-      toast(err instanceof Error && err.message ? err.message : t('cart.toast.checkoutFailed'))
+      toastFailure(err, t('cart.toast.checkoutFailed'), toast)
     }
   }
 

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { favoriteApi } from '@/api/modules/favoriteApi'
 import { isSuccess, type ApiEnvelope, type Id } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
@@ -35,7 +35,7 @@ export function useFavorites() {
     total: 'data.total',
     onError: (err) => {
       logFailure('加载收藏失败:', err)
-      showToast(failureMessage(err) ?? t('mallFavorites.loadFailed'))
+      toastFailure(err, t('mallFavorites.loadFailed'))
     },
   })
   const { rows } = list
@@ -94,7 +94,7 @@ export function useFavorites() {
       showToast(typeof reply.message === 'string' && reply.message !== '' ? reply.message : t('mallFavorites.actionFailed'))
     } catch (err) {
       logFailure(label, err)
-      if (alive) showToast(failureMessage(err) ?? t('mallFavorites.actionFailed'))
+      if (alive) toastFailure(err, t('mallFavorites.actionFailed'))
     } finally {
       busy.value = false
     }

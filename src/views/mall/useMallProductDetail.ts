@@ -1,7 +1,7 @@
 import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { cartApi } from '@/api/modules/cartApi'
-import { failureMessage } from '@/api/errorReply'
+import { failureMessage, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import type { CartAddRequest } from '@/api/catalogue/types'
 import { REVIEW_MODE } from '@/config/buildConfig'
@@ -199,7 +199,7 @@ export function useMallProductDetail(zone: MallZoneConfig) {
       await loadCartQuantity()
     } catch (err) {
       logFailure('加入购物车失败:', err)
-      if (alive()) showToast(failureMessage(err) ?? t('mallProduct.toast.addToCartFailed'))
+      if (alive()) toastFailure(err, t('mallProduct.toast.addToCartFailed'))
     } finally {
       adding.value = false
     }

@@ -1,7 +1,7 @@
 import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { productsApi } from '@/api/modules/productsApi'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useReviewMode } from '@/composables/useReviewMode'
 import { useTranslator } from '@/locales'
@@ -114,7 +114,7 @@ export function useProductDetail() {
       }
     } catch (err) {
       logFailure('获取商品详情失败:', err)
-      if (alive() && seq === loadSeq) showToast(failureMessage(err) ?? t('mallProduct.toast.loadFailed'))
+      if (alive() && seq === loadSeq) toastFailure(err, t('mallProduct.toast.loadFailed'))
     } finally {
       if (seq === loadSeq) loading.value = false
     }

@@ -1,12 +1,11 @@
 import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { showToast } from '@/utils/toast'
 import type { ListBrand, ListCategory, ListProduct } from './listTypes'
 import { productDetailRoute } from './productDetailRoutes'
 import {
@@ -45,7 +44,7 @@ export function useProductList() {
     total: 'data.total',
     // another page may exist exactly when this one was full
     end: { total: false },
-    onError: (err) => showToast(failureMessage(err) ?? t('mallList.loadFailed')),
+    onError: (err) => toastFailure(err, t('mallList.loadFailed')),
   })
 
   function reload(): void {

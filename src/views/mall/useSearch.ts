@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { productsApi } from '@/api/modules/productsApi'
 import { userListingApi } from '@/api/modules/userListingApi'
 import { readPath } from '@/composables/pagedReply'
@@ -85,7 +85,7 @@ export function useSearch() {
     key: (row) => (row.key === undefined ? undefined : `${row.kind}:${row.key}`),
     onError: (err) => {
       logFailure('搜索失败:', err)
-      showToast(failureMessage(err) ?? t('mallSearch.failed'))
+      toastFailure(err, t('mallSearch.failed'))
     },
   })
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/types'
+import { isSuccess, type Id } from '@/api/types'
 import { isRecord } from '@/utils/guards'
 import type { ListCategory, ListProduct } from './listTypes'
 
@@ -83,7 +83,7 @@ export function zoneTotal(zone: Zone, reply: unknown): unknown {
 export function zoneCategoryRows(zone: Zone, reply: unknown): ListCategory[] | null {
   let rows: unknown
   if (zone === 'consumer') rows = isRecord(reply) && 'data' in reply ? reply.data : reply
-  else if (isRecord(reply) && (reply.code === 200 || Array.isArray(reply.data))) rows = reply.data
+  else if (isRecord(reply) && (isSuccess(reply.code) || Array.isArray(reply.data))) rows = reply.data
   else rows = reply
   return Array.isArray(rows) ? (rows.filter(isRecord) as ListCategory[]) : null
 }

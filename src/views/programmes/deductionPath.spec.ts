@@ -43,6 +43,6 @@ describe('transaction figures', () => {
   it('writes amounts with two decimals and the time to the minute', () => {
     expect([amount(undefined), amount('12.345'), amount(7)]).toEqual(['0.00', '12.35', '7.00'])
     expect(purchaseTime(new Date(2025, 2, 7, 9, 5, 30).toISOString())).toBe('2025-03-07 09:05')
-    expect([purchaseTime(undefined), purchaseTime(''), purchaseTime('not a date')]).toEqual(['', '', ''])
+    expect([purchaseTime(undefined), purchaseTime(''), purchaseTime('not a date')]).toEqual(['', '', '--'])
   })
 })

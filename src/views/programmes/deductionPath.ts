@@ -1,5 +1,5 @@
 import { add, div, dec, mul, readDecimal, toFixed, type Numeric } from '@/utils/money'
-import { dateLibrary } from '@/utils/date'
+import { formatDate } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 
 // The fuel deduction page's figures: one purchase and the upline rows that paid for it.
@@ -31,12 +31,10 @@ export const amount = (v: unknown): string => toFixed(present(v) ? readDecimal(v
 /** The discount as a whole percent: 0.85 gives "85%", absent gives "0%". */
 export const discountPercent = (rate: unknown): string => `${toFixed(mul(present(rate) ? readDecimal(rate) : 0, 100), 0)}%`
 
-/** Local date and time to the minute, e.g. 2025-03-07 09:05; empty when absent or unreadable. */
+/** Local date and time to the minute, e.g. 2025-03-07 09:05; empty when absent, "--" when unreadable. */
 export function purchaseTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return ''
-  if (value === '') return ''
-  const d = dateLibrary(value)
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : ''
+  return formatDate(value, 'YYYY-MM-DD HH:mm')
 }
 
 /** The transaction of a reply: the first row of `data.list`, else `data` itself. */

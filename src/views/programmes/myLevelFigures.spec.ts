@@ -40,9 +40,9 @@ describe('my level figures', () => {
     expect([levelName('P0', t), levelName('P3', t), levelName('P9', t), levelName('VIP', t)]).toEqual(['普通会员', '金牌会员', '荣耀会员', 'VIP'])
   })
 
-  it('writes the join date, "-" when absent', () => {
+  it('writes the join date, "-" when absent and "--" when unreadable', () => {
     expect(joinDate(new Date(2026, 0, 5, 16).toISOString())).toBe('2026-01-05')
-    expect([joinDate(undefined), joinDate(''), joinDate('x')]).toEqual(['-', '-', '-'])
+    expect([joinDate(undefined), joinDate(''), joinDate('x')]).toEqual(['-', '-', '--'])
   })
 
   it('reads an unranked member with the top list', () => {

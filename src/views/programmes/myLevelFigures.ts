@@ -1,6 +1,6 @@
 import { div, mul, readDecimal, toFixed, toNumber, type Numeric } from '@/utils/money'
-import { formatGrouped } from '@/utils/format'
-import { dateLibrary } from '@/utils/date'
+import { UNREADABLE_DATE, formatGrouped } from '@/utils/format'
+import { readDate } from '@/utils/date'
 import { isRecord } from '@/utils/guards'
 import type { RankingType } from '@/api/modules/userLevelApi'
 
@@ -78,8 +78,7 @@ export const money = (value: unknown): string => formatGrouped(value, 2, 2)
 
 export function joinDate(value: unknown): string {
   if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '-'
-  const d = dateLibrary(value)
-  return d.isValid() ? d.format('YYYY-MM-DD') : '-'
+  return readDate(value)?.format('YYYY-MM-DD') ?? UNREADABLE_DATE
 }
 
 /** The fraction paid times ten, one decimal: 0.9 gives "9.0", 0.85 gives "8.5". */

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { useTranslator } from '@/locales'
@@ -66,7 +66,7 @@ export function useCloudDetail() {
     } catch (err) {
       if (!alive) return
       logFailure('[云仓] 加载详情失败:', err)
-      showToast(failureMessage(err) || t('cloudScreen.loadFailed'))
+      toastFailure(err, t('cloudScreen.loadFailed'))
     } finally {
       if (alive) loading.value = false
     }

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { cloudApi } from '@/api/modules/cloudApi'
 import { isSuccess, type ApiEnvelope } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
@@ -125,7 +125,7 @@ export function useCloudWarehouse() {
     } catch (err) {
       if (!alive) return
       logFailure('[云仓] 领取收益失败:', err)
-      showToast(failureMessage(err) || t('cloudScreen.warehouse.claimFailed'))
+      toastFailure(err, t('cloudScreen.warehouse.claimFailed'))
     } finally {
       claiming.value = new Set([...claiming.value].filter((x) => x !== id))
       if (alive) overlay(false)

@@ -1,12 +1,11 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { digitsId } from '@/utils/patterns'
-import { showToast } from '@/utils/toast'
 import type { CloudYieldRecord } from './cloud/types'
 import { yieldTotals, type YieldKind, type YieldPeriod } from './cloud/yieldRecords'
 import { useGoBack } from '@/composables/useGoBack'
@@ -41,7 +40,7 @@ export function useCloudYieldRecords() {
     end: { total: false },
     onError: (err) => {
       logFailure('[云仓] 加载收益记录失败:', err)
-      showToast(failureMessage(err) || t('cloudScreen.loadFailed'))
+      toastFailure(err, t('cloudScreen.loadFailed'))
     },
   })
 

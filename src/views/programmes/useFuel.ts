@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { useFreshHoldings } from '@/stores/useFreshHoldings'
@@ -148,7 +148,7 @@ export function useFuel() {
     } catch (err) {
       if (!alive) return
       logFailure('[燃料] 购买失败:', err)
-      showToast(failureMessage(err) || t('fuelPage.toast.buyFailed'))
+      toastFailure(err, t('fuelPage.toast.buyFailed'))
     } finally {
       buyingId.value = null
     }

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
@@ -55,7 +55,7 @@ export function useFuelDeductionPath() {
       if (!alive) return
       logFailure('[燃料扣费] 加载失败:', err)
       closeBlocking()
-      showToast(failureMessage(err) || t('fuelPath.toast.loadFailed'))
+      toastFailure(err, t('fuelPath.toast.loadFailed'))
     } finally {
       loading.value = false
       closeBlocking()

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { api } from '@/api/catalogue'
-import { errorBody, failureMessage } from '@/api/errorReply'
+import { errorBody, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
@@ -130,7 +130,7 @@ export function useListingActions(s: ListingDetailState) {
     } catch (err) {
       if (!s.isAlive()) return
       logFailure('[挂单] 购买失败:', err)
-      showToast(failureMessage(err) || t('listingDetail.toast.purchaseFailed'))
+      toastFailure(err, t('listingDetail.toast.purchaseFailed'))
     }
   }
 

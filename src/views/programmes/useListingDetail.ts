@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vu
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import type { ShippingAddress } from '@/api/catalogue/types'
-import { errorBody } from '@/api/errorReply'
+import { errorBody, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFuelEnabled } from '@/composables/useFuelEnabled'
 import { useTranslator } from '@/locales'
@@ -160,8 +160,7 @@ export function useListingDetail() {
         showToast(answer.message ?? t('listingDetail.toast.loadFailed'))
         leave(0)
       } else {
-        const message = err instanceof Error && err.message ? err.message : t('listingDetail.toast.unknownError')
-        showToast(t('listingDetail.toast.loadFailedWith', { message }))
+        toastFailure(err, t('listingDetail.toast.unknownError'), (message) => showToast(t('listingDetail.toast.loadFailedWith', { message })))
         leave(FAILED_LOAD_BACK_MS)
       }
     } finally {

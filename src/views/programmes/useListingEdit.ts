@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { errorBody, failureMessage } from '@/api/errorReply'
+import { errorBody, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
@@ -66,7 +66,7 @@ export function useListingEdit() {
       if (!alive) return
       logFailure('[挂单] 加载编辑数据失败:', err)
       if (errorBody(err)) notFound()
-      else showToast(failureMessage(err) || t('listingEdit.toast.loadFailed'))
+      else toastFailure(err, t('listingEdit.toast.loadFailed'))
     } finally {
       loading.value = false
     }

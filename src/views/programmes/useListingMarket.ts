@@ -1,7 +1,7 @@
 import { onActivated, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { apiClient } from '@/api/httpClient'
 import { isSuccess } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
@@ -44,7 +44,7 @@ export function useListingMarket() {
     },
     onError: (err) => {
       logFailure('[挂单] 加载商品失败:', err)
-      showToast(t('listingMarket.loadFailed', { message: failureMessage(err) || t('listingMarket.tryLater') }))
+      toastFailure(err, t('listingMarket.tryLater'), (message) => showToast(t('listingMarket.loadFailed', { message })))
     },
   })
 

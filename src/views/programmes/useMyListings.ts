@@ -1,7 +1,7 @@
 import { computed, onActivated, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { errorBody, failureMessage } from '@/api/errorReply'
+import { errorBody, toastFailure } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
@@ -62,7 +62,7 @@ export function useMyListings() {
     },
     onError: (err) => {
       logFailure('[我的挂单] 加载失败:', err)
-      showToast(failureMessage(err) || t('listingMine.loadFailed'))
+      toastFailure(err, t('listingMine.loadFailed'))
     },
   })
 
@@ -132,7 +132,8 @@ export function useMyListings() {
       if (!alive) return
       logFailure('[我的挂单] 操作失败:', err)
       const answer = errorBody(err)
-      showToast(answer ? (answer.message ?? refused) : failureMessage(err) || t('listingMine.operationFailed'))
+      if (answer) showToast(answer.message ?? refused)
+      else toastFailure(err, t('listingMine.operationFailed'))
     } finally {
       busy.value = false
     }

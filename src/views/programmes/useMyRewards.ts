@@ -1,12 +1,11 @@
 import { computed } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { getMyPackageRewards } from '@/api/modules/listingPackagesApi'
 import { useGoBack } from '@/composables/useGoBack'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
-import { showToast } from '@/utils/toast'
 import { listRows, parsePackageReward, rewardOrderId, rewardTotals, type PackageReward } from './listing/listingOrders'
 
 /** The member's reward-package records with the counters over the rows held. */
@@ -24,7 +23,7 @@ export function useMyRewards() {
     end: { total: false },
     onError: (err) => {
       logFailure('[我的奖励] 加载失败:', err)
-      showToast(failureMessage(err) || t('listingMine.loadFailed'))
+      toastFailure(err, t('listingMine.loadFailed'))
     },
   })
 

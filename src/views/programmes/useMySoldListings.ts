@@ -1,6 +1,6 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { errorBody, failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
@@ -37,7 +37,7 @@ export function useMySoldListings() {
     total: ['data.total'],
     onError: (err) => {
       logFailure('[售出挂单] 加载订单失败:', err)
-      showToast(failureMessage(err) || t('listingMine.sold.loadFailed'))
+      toastFailure(err, t('listingMine.sold.loadFailed'))
     },
   })
 
@@ -104,7 +104,7 @@ export function useMySoldListings() {
     } catch (err) {
       if (!alive) return
       logFailure('[售出挂单] 发货失败:', err)
-      showToast(errorBody(err)?.message ?? (failureMessage(err) || t('listingMine.sold.shipFailed')))
+      toastFailure(err, t('listingMine.sold.shipFailed'))
     } finally {
       shipping.value = false
     }

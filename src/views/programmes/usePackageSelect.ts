@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { errorBody, failureMessage } from '@/api/errorReply'
+import { errorBody, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -57,7 +57,7 @@ export function usePackageSelect() {
     } catch (err) {
       if (!alive) return
       logFailure('[套餐选择] 加载失败:', err)
-      showToast(failureMessage(err) || t('listingMine.package.loadFailed'))
+      toastFailure(err, t('listingMine.package.loadFailed'))
     }
   }
   onMounted(load)

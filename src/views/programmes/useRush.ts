@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import * as rushApi from '@/api/modules/rushApi'
 import { isSuccess, type Id } from '@/api/types'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
 import { useGlobalStore } from '@/stores/global'
@@ -69,7 +69,7 @@ export function useRush() {
     } catch (err) {
       if (!current()) return
       products.value = []
-      showToast(failureMessage(err) ?? t('rushPage.products.loadFailed'))
+      toastFailure(err, t('rushPage.products.loadFailed'))
     } finally {
       if (current()) productsLoading.value = false
     }

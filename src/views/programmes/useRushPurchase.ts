@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { ApiError } from '@/api/httpClient'
 import { cloudApi } from '@/api/modules/cloudApi'
 import * as rushApi from '@/api/modules/rushApi'
-import { failureMessage } from '@/api/errorReply'
+import { failureText, toastFailure } from '@/api/errorReply'
 import type { RushProduct, ShippingAddress } from '@/api/catalogue/types'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
@@ -117,7 +117,7 @@ export function useRushPurchase() {
       leave()
     } catch (err) {
       if (!alive) return
-      showToast(failureMessage(err) ?? t('rushPurchase.toast.loadFailed'))
+      toastFailure(err, t('rushPurchase.toast.loadFailed'))
       leave()
     } finally {
       loading.value = false
@@ -202,9 +202,8 @@ export function useRushPurchase() {
       failed(textOf(reply, 'error') ?? textOf(reply, 'message') ?? t('rush.rushFailed'))
     } catch (err) {
       if (!alive) return
-      const body: unknown = err instanceof ApiError && isRecord(err.data) ? err.data : err
-      const own = err instanceof Error && err.message !== '' ? err.message : null
-      failed(textOf(body, 'error') ?? textOf(body, 'message') ?? own ?? t('rushPurchase.toast.unknown'))
+      const reason = textOf(err instanceof ApiError ? err.data : null, 'error') ?? failureText(err, t('rushPurchase.toast.unknown'))
+      if (reason !== null) failed(reason)
     }
   }
 

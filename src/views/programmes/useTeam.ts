@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { buildConfig } from '@/config/buildConfig'
 import { useFeatureGate } from '@/composables/useFeatureGate'
@@ -44,7 +44,7 @@ export function useTeam() {
     total: ['data.total', 'data.pagination.total'],
     onError: (err) => {
       logFailure('[团队] 加载团队列表失败:', err)
-      showFailToast(failureMessage(err) ?? t('team.toast.loadTeamsFailed'))
+      toastFailure(err, t('team.toast.loadTeamsFailed'), showFailToast)
     },
   })
 
@@ -69,7 +69,7 @@ export function useTeam() {
       if (alive && mine === statsSeq && isSuccess(reply.code) && isRecord(reply.data)) stats.value = reply.data
     } catch (err) {
       logFailure('[团队] 加载团队统计失败:', err)
-      if (alive) showFailToast(failureMessage(err) ?? t('team.toast.loadStatsFailed'))
+      if (alive) toastFailure(err, t('team.toast.loadStatsFailed'), showFailToast)
     }
   }
 

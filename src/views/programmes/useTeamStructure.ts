@@ -1,13 +1,12 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { showToast } from '@/utils/toast'
 import { useMemberCall } from './teamStructure/useMemberCall'
 import type { TeamMember, TeamPerson } from './team/types'
 
@@ -76,7 +75,7 @@ export function useTeamStructure() {
       if (alive && mine === listSeq && isSuccess(reply.code) && reply.data) listMembers.value = rowsOf(reply.data)
     } catch (err) {
       logFailure('[团队结构] 加载团队列表失败:', err)
-      if (alive && mine === listSeq) showToast(failureMessage(err) ?? t('teamScreen.loadFailed'))
+      if (alive && mine === listSeq) toastFailure(err, t('teamScreen.loadFailed'))
     } finally {
       if (mine === listSeq) listLoading.value = false
     }

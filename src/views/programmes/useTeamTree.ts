@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess, type ApiEnvelope } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { usePagedList } from '@/composables/usePagedList'
@@ -8,7 +8,6 @@ import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { showToast } from '@/utils/toast'
 import { figure, levelDistribution, type LevelRow } from './team/teamRules'
 import type { TeamMember, TeamPerson, TeamTreeNode } from './team/types'
 import { useMemberCall } from './teamStructure/useMemberCall'
@@ -51,7 +50,7 @@ export function useTeamTree() {
     end: { total: false },
     onError: (err) => {
       logFailure('[团队层级] 加载团队列表失败:', err)
-      showToast(failureMessage(err) ?? t('teamScreen.loadFailed'))
+      toastFailure(err, t('teamScreen.loadFailed'))
     },
   })
 

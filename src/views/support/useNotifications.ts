@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import type { ApiEnvelope } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
@@ -61,7 +61,7 @@ export function useNotifications() {
     },
     onError: (err) => {
       logFailure('加载消息失败:', err)
-      showToast(failureMessage(err) ?? t('notificationList.toast.loadFailed'))
+      toastFailure(err, t('notificationList.toast.loadFailed'))
     },
   })
   const rows = list.rows
@@ -123,7 +123,7 @@ export function useNotifications() {
       showToast(t('notificationList.toast.allRead'))
     } catch (err) {
       logFailure('标记全部已读失败:', err)
-      if (!left) showToast(failureMessage(err) ?? t('notificationList.toast.failed'))
+      if (!left) toastFailure(err, t('notificationList.toast.failed'))
     } finally {
       markingAll = false
     }

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { haptics } from '@/utils/haptics'
 import { goBackInApp } from '@/utils/inAppHistory'
@@ -58,7 +58,7 @@ export function useScan() {
       await navigator.clipboard.writeText(text)
       if (alive) showToast(t('scan.toast.copied'))
     } catch (err) {
-      if (alive) showToast(failureMessage(err) ?? t('scan.toast.copyFailed'))
+      if (alive) toastFailure(err, t('scan.toast.copyFailed'))
     }
   }
 
@@ -79,7 +79,7 @@ export function useScan() {
       else if (outcome.kind === 'link') offerLink(outcome.url)
       else showText(outcome.text)
     } catch (err) {
-      showToast(failureMessage(err) ?? t('scan.toast.resultFailed'))
+      toastFailure(err, t('scan.toast.resultFailed'))
     }
   }
 
@@ -101,7 +101,7 @@ export function useScan() {
       text = pixels ? decode(pixels, true) : null
     } catch (err) {
       logFailure('[Scan] 图片解析失败:', err)
-      if (alive) showToast(failureMessage(err) ?? t('scan.toast.decodeFailed'))
+      if (alive) toastFailure(err, t('scan.toast.decodeFailed'))
       return
     }
     if (!alive) return

@@ -71,9 +71,9 @@ describe('token page figures', () => {
     expect(purchaseQuantityError(text)).toBe(error)
   })
 
-  it('shows a time in the given pattern and nothing for an unreadable one', () => {
+  it('shows a time in the given pattern, "--" for an unreadable one and nothing without one', () => {
     expect(localTime('2026-07-01T10:05:09', 'YYYY/MM/DD HH:mm')).toBe('2026/07/01 10:05')
-    expect(localTime('soon', 'YYYY/MM/DD HH:mm')).toBe('')
+    expect(localTime('soon', 'YYYY/MM/DD HH:mm')).toBe('--')
     expect(localTime(null, 'YYYY/MM/DD HH:mm')).toBe('')
   })
 })

@@ -1,5 +1,4 @@
-import { dateLibrary } from '@/utils/date'
-import { formatCurrency, formatGrouped } from '@/utils/format'
+import { formatCurrency, formatDate, formatGrouped } from '@/utils/format'
 import { Big, dec, gt, gte, mul, readDecimal, toFixed } from '@/utils/money'
 import type { TokenPrice } from './tokenTypes'
 
@@ -58,11 +57,10 @@ export function purchaseQuantityError(text: string): '' | 'tokenPage.purchase.re
   return positiveQuantity(text) ? '' : 'tokenPage.purchase.invalid'
 }
 
-/** A time in local zh-CN form with the given pattern; an unreadable time shows nothing. */
+/** A time in local zh-CN form with the given pattern; none shows nothing, an unreadable one "--". */
 export function localTime(value: unknown, pattern: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') return ''
-  const d = dateLibrary(value)
-  return d.isValid() ? d.format(pattern) : ''
+  return formatDate(value, pattern)
 }
 
 /** The unit price of the purchase summary: two decimals, 0.00 without a price. */

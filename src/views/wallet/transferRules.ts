@@ -1,6 +1,6 @@
 // Pure rules of the wallet's transfer, fuel-transfer and conversion dialogs: the assets each
 // offers, the field checks, the conversion settings and how rates and fees read.
-import { errorBody } from '@/api/errorReply'
+import { errorBody, failureMessage } from '@/api/errorReply'
 import { ApiError } from '@/api/httpClient'
 import { isRecord } from '@/utils/guards'
 import { Big, gt, lt, readDecimal, toFixed } from '@/utils/money'
@@ -83,7 +83,7 @@ export function transferFailureText(err: unknown): string | undefined {
   const fields = errors.map((e) => (isRecord(e) && typeof e.message === 'string' ? e.message : '')).filter((m) => m !== '')
   if (fields.length > 0) return fields.join('、')
   if (body?.message) return body.message
-  return err instanceof Error && err.message ? err.message : undefined
+  return failureMessage(err)
 }
 
 // ---- Fuel transfer -----------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { usePagedList } from '@/composables/usePagedList'
@@ -62,7 +62,7 @@ export function useAssetDetail() {
     filter: review ? (row) => keptInReview(row, 'detail') : undefined,
     onError: (err) => {
       logFailure('Load transactions error:', err)
-      showFailToast(failureMessage(err) ?? t('walletDetail.loadFailed'))
+      toastFailure(err, t('walletDetail.loadFailed'), showFailToast)
     },
   })
 

@@ -1,7 +1,7 @@
 import { computed, onMounted, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { apiClient } from '@/api/httpClient'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { usePagedList } from '@/composables/usePagedList'
@@ -134,7 +134,7 @@ export function useBurnApplication() {
     } catch (err) {
       if (gone) return
       logFailure('提交失败:', err)
-      showToast(failureMessage(err) ?? t('burnPage.toast.submitFailed'))
+      toastFailure(err, t('burnPage.toast.submitFailed'))
     } finally {
       submitting.value = false
     }

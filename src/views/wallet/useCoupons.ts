@@ -1,11 +1,10 @@
 import { computed, onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
-import { showToast } from '@/utils/toast'
 import { couponCounts, couponsOf, type Coupon, type CouponStatus } from './couponRules'
 import { goBackInApp } from '@/utils/inAppHistory'
 
@@ -34,7 +33,7 @@ export function useCoupons() {
     } catch (err) {
       if (gone) return
       logFailure('加载优惠券失败:', err)
-      showToast(failureMessage(err) ?? t('couponPage.toast.loadFailed'))
+      toastFailure(err, t('couponPage.toast.loadFailed'))
     } finally {
       loading.value = false
     }

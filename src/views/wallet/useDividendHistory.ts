@@ -1,12 +1,12 @@
 import { onMounted, onUnmounted } from 'vue'
 import { useRouter } from 'vue-router'
 import { apiClient } from '@/api/httpClient'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
-import { showSuccessToast, showToast } from '@/utils/toast'
+import { showSuccessToast } from '@/utils/toast'
 import type { DividendRecord } from './dividendRules'
 import { goBackInApp } from '@/utils/inAppHistory'
 
@@ -34,7 +34,7 @@ export function useDividendHistory() {
     rows: ['data.list'],
     onError: (err) => {
       logFailure('加载分红记录失败:', err)
-      showToast(failureMessage(err) ?? t('dividendPage.toast.loadFailed'))
+      toastFailure(err, t('dividendPage.toast.loadFailed'))
     },
   })
 

@@ -1,13 +1,13 @@
 import { onMounted, onUnmounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { apiClient } from '@/api/httpClient'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { useTranslator } from '@/locales'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
-import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
+import { closeToast, showLoadingToast } from '@/utils/toast'
 import type { DividendRecord, EquityStats, GlobalEquityStats } from './dividendRules'
 import { goBackInApp } from '@/utils/inAppHistory'
 
@@ -52,7 +52,7 @@ export function useEquity() {
     closeToast()
     if (failure !== null) {
       logFailure('加载数据失败:', failure)
-      showToast(failureMessage(failure) ?? t('equityPage.toast.loadFailed'))
+      toastFailure(failure, t('equityPage.toast.loadFailed'))
     }
   }
 

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { cancelTokenTrade, getTokenTrades, getTokenTradeStats } from '@/api/modules/tokenTradesApi'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
@@ -54,7 +54,7 @@ export function useTokenTrade() {
     },
     onError: (err) => {
       logFailure('获取订单列表失败:', err)
-      showToast(failureMessage(err) ?? t('tokenTrade.list.failed'))
+      toastFailure(err, t('tokenTrade.list.failed'))
     },
   })
 
@@ -124,7 +124,7 @@ export function useTokenTrade() {
     } catch (err) {
       if (gone) return
       logFailure('取消订单失败:', err)
-      showToast(failureMessage(err) ?? t('tokenTrade.cancel.failed'))
+      toastFailure(err, t('tokenTrade.cancel.failed'))
     } finally {
       cancellingId.value = null
     }

@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { getMyTokenTradeOrders } from '@/api/modules/tokenTradesApi'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { useGoBack } from '@/composables/useGoBack'
@@ -37,7 +37,7 @@ export function useTokenTradeOrders() {
     },
     onError: (err) => {
       logFailure('获取交易订单失败:', err)
-      showToast(failureMessage(err) ?? t('tokenDeals.failed'))
+      toastFailure(err, t('tokenDeals.failed'))
     },
   })
 

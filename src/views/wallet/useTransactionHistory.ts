@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { usePagedList } from '@/composables/usePagedList'
 import { buildConfig } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
@@ -38,7 +38,7 @@ export function useTransactionHistory() {
     filter: review ? (row) => keptInReview(row, 'history') : undefined,
     onError: (err) => {
       logFailure('加载交易记录失败:', err)
-      showFailToast(failureMessage(err) ?? t('walletHistory.loadFailed'))
+      toastFailure(err, t('walletHistory.loadFailed'), showFailToast)
     },
   })
 

@@ -1,13 +1,13 @@
 import { onUnmounted, ref, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
-import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
+import { closeToast, showLoadingToast } from '@/utils/toast'
 import { readVoucherStats, zeroVoucherStats, type Voucher, type VoucherStatus, type VoucherUsageRecord } from './voucherRules'
 import { goBackInApp } from '@/utils/inAppHistory'
 
@@ -58,7 +58,7 @@ export function useVouchers() {
     },
     onError: (err) => {
       logFailure('加载消费券失败:', err)
-      showToast(failureMessage(err) ?? t('voucherPage.toast.listFailed'))
+      toastFailure(err, t('voucherPage.toast.listFailed'))
     },
   })
 
@@ -84,7 +84,7 @@ export function useVouchers() {
       if (gone || mine !== detailSeq) return
       closeToast()
       logFailure('加载详情失败:', err)
-      showToast(failureMessage(err) ?? t('voucherPage.toast.detailFailed'))
+      toastFailure(err, t('voucherPage.toast.detailFailed'))
     } finally {
       if (mine === detailSeq) detailLoading = false
     }

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { apiClient } from '@/api/httpClient'
 import { isSuccess } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
@@ -114,7 +114,7 @@ export function useWallet() {
     } catch (err) {
       if (!alive) return
       logFailure('[钱包] 获取资产失败:', err)
-      showFailToast(failureMessage(err) || t('walletPage.assetsFailed'))
+      toastFailure(err, t('walletPage.assetsFailed'), showFailToast)
     }
   }
 

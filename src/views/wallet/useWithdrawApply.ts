@@ -1,7 +1,7 @@
 import { computed, onMounted, onUnmounted, reactive, ref, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { buildConfig } from '@/config/buildConfig'
@@ -250,7 +250,7 @@ export function useWithdrawApply() {
     } catch (err) {
       if (gone) return
       logFailure('提现失败:', err)
-      showToast(failureMessage(err) ?? t('wallet.withdrawPage.retryError'))
+      toastFailure(err, t('wallet.withdrawPage.retryError'))
     }
   }
 

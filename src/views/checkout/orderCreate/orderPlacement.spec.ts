@@ -1,7 +1,7 @@
 import type { HttpResponse } from '@/api/http'
 import { describe, expect, it } from 'vitest'
 import type { ShippingAddress } from '@/api/catalogue/types'
-import { ApiError } from '@/api/httpClient'
+import { ApiError, HttpError } from '@/api/httpClient'
 import { useTranslator } from '@/locales'
 import { buildOrderBody, checkShippingAddress, placementFailureText, successQuery, type OrderBodyInput } from './orderPlacement'
 
@@ -96,7 +96,7 @@ function refusal(body: unknown): ApiError {
 }
 
 describe('placementFailureText', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | null]>([
     [
       'field errors in the server\'s order, known fields by their text',
       refusal({ code: 400, message: '参数验证失败', errors: [{ field: 'receiver_phone', message: 'bad' }, { field: 'coupon', message: '优惠券已过期' }] }),
@@ -105,6 +105,8 @@ describe('placementFailureText', () => {
     ['a refusal without errors: its message', refusal({ code: 400, message: '余额不足' }), '余额不足'],
     ['a failure of its own: its text', new Error('收货人手机号格式不正确'), '收货人手机号格式不正确'],
     ['nothing to say', null, '创建订单失败'],
+    ['no answer: the network text, not the library\'s', new HttpError('Network Error', 'ERR_NETWORK'), '网络连接失败，请检查网络'],
+    ['the session ended: nothing over the sign-in page', new Error('TOKEN_EXPIRED'), null],
   ])('%s', (_name, err, expected) => {
     expect(placementFailureText(err, t)).toBe(expected)
   })

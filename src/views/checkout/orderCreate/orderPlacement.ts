@@ -1,5 +1,5 @@
 import type { ShippingAddress } from '@/api/catalogue/types'
-import { errorBody } from '@/api/errorReply'
+import { failureText } from '@/api/errorReply'
 import { ApiError } from '@/api/httpClient'
 import type { Id } from '@/api/types'
 import { isRecord } from '@/utils/guards'
@@ -166,11 +166,9 @@ const FIELD_TEXTS: Readonly<Record<string, string>> = {
 
 /**
  * The toast of a failed placement: the server's field errors (each the text of its field, else
- * its message) joined by "、", else the answer's message, else the failure's own text, else the
- * fallback.
+ * its message) joined by "、", else the failure's text, else the fallback; null after a sign-out.
  */
-export function placementFailureText(err: unknown, t: Translate): string {
-  const body = errorBody(err)
+export function placementFailureText(err: unknown, t: Translate): string | null {
   const data = err instanceof ApiError && isRecord(err.data) ? err.data : null
   const errors = data && Array.isArray(data.errors) ? data.errors.filter(isRecord) : null
   if (errors && errors.length > 0) {
@@ -179,9 +177,7 @@ export function placementFailureText(err: unknown, t: Translate): string {
       .filter((s) => s !== '')
       .join('、')
   }
-  if (body?.message) return body.message
-  if (err instanceof Error && err.message) return err.message
-  return t('orderPlace.toast.createFailed')
+  return failureText(err, t('orderPlace.toast.createFailed'))
 }
 
 /** The query of the success page of an asset-paid order. */

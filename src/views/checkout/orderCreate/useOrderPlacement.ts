@@ -108,7 +108,8 @@ export function useOrderPlacement(page: OrderCreatePage, payment: OrderPayment) 
       payment.settleSuccess({ toast: t('orderPlace.toast.created'), delayMs: SUCCESS_PAGE_DELAY_MS, to: { path: '/order/success', query } })
     } catch (err) {
       if (!(err instanceof PlacementStop)) logFailure('创建订单失败:', err)
-      if (!left) showToast({ message: placementFailureText(err, t), duration: FAILURE_TOAST_MS })
+      const text = placementFailureText(err, t)
+      if (!left && text) showToast({ message: text, duration: FAILURE_TOAST_MS })
     }
   }
 

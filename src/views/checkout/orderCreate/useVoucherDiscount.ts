@@ -1,6 +1,6 @@
 import { computed, onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess, type Id } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
@@ -61,7 +61,7 @@ export function useVoucherDiscount(props: VoucherDiscountProps, emit: VoucherDis
       if (current() && isSuccess(summary.code)) stats.value = readSummary(summary.data)
     } catch (err) {
       logFailure('加载消费券失败:', err)
-      if (current()) showToast(failureMessage(err) ?? t('orderCreate.voucher.loadFailed'))
+      if (current()) toastFailure(err, t('orderCreate.voucher.loadFailed'))
     } finally {
       if (mine === seq) loading.value = false
     }

@@ -1,5 +1,5 @@
 import type { Id } from '@/api/types'
-import { dateLibrary } from '@/utils/date'
+import { formatDate } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 import { sameId } from './ids'
 import type { CheckoutVoucher, VoucherSummary } from './types'
@@ -28,6 +28,5 @@ export function readSummary(data: unknown): VoucherSummary | null {
 /** The expiry line's date: local year-month-day; null for a voucher that does not expire (no date text). */
 export function expiryDate(validUntil: unknown): string | null {
   if (typeof validUntil !== 'string' || validUntil === '') return null
-  const at = dateLibrary(validUntil)
-  return at.isValid() ? at.format('YYYY-MM-DD') : validUntil
+  return formatDate(validUntil, 'YYYY-MM-DD')
 }

@@ -1,7 +1,8 @@
+import { failureMessage } from '@/api/errorReply'
 import { ApiError } from '@/api/httpClient'
 import { isRecord } from '@/utils/guards'
 
-/** The text of a failed refund request: the server body's message, its error, the body text, else the failure's own. */
+/** The text of a failed refund request: the server body's message, its error, the body text, else the failure's text. */
 export function refundFailureText(err: unknown, fallback: string): string {
   if (err instanceof ApiError) {
     const body: unknown = err.data
@@ -13,5 +14,5 @@ export function refundFailureText(err: unknown, fallback: string): string {
     if (typeof body === 'string' && body.trim() !== '') return body
     if (body !== undefined && body !== null && body !== '') return fallback
   }
-  return err instanceof Error && err.message ? err.message : fallback
+  return failureMessage(err) ?? fallback
 }

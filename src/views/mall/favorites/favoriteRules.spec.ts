@@ -13,7 +13,7 @@ describe('relative time of a favourite', () => {
     ['29 days', ago(29 * 86_400_000), { key: 'mallFavorites.time.days', count: 29 }],
     ['31 days: month and day, no year, no zeros', ago(31 * 86_400_000), { text: '4-19' }],
     ['no time', undefined, { text: '' }],
-    ['an unreadable time', 'soon', { text: '' }],
+    ['an unreadable time', 'soon', { text: '--' }],
   ])('%s', (_case, createdAt, shown) => {
     expect(addedAgo(createdAt, now)).toEqual(shown)
   })

@@ -1,5 +1,6 @@
 import type { Id } from '@/api/types'
-import { dateLibrary } from '@/utils/date'
+import { readDate } from '@/utils/date'
+import { UNREADABLE_DATE } from '@/utils/format'
 import { stockOf } from '../records/parse'
 import { centsText, showsListPrice } from '../records/productPrice'
 import type { Product } from '../records/types'
@@ -48,8 +49,8 @@ const MONTH = 2_592_000_000
 /** How long ago a favourite was added: minutes, hours and days up to 30, then its month and day. */
 export function addedAgo(createdAt: unknown, now: number): RelativeText {
   if (typeof createdAt !== 'string' || createdAt === '') return { text: '' }
-  const at = dateLibrary(createdAt)
-  if (!at.isValid()) return { text: '' }
+  const at = readDate(createdAt)
+  if (!at) return { text: UNREADABLE_DATE }
   const d = now - at.valueOf()
   if (d < MINUTE) return { key: 'mallFavorites.time.justNow' }
   if (d < HOUR) return { key: 'mallFavorites.time.minutes', count: Math.floor(d / MINUTE) }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { favoriteApi } from '@/api/modules/favoriteApi'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess, type Id } from '@/api/types'
 import type { FavoriteCheckReply } from '@/api/catalogue/types'
 import { useTranslator } from '@/locales'
@@ -45,7 +45,7 @@ export function useProductFavorite(onGuest: () => void) {
       showToast(t(adding ? 'mallProduct.toast.favorited' : 'mallProduct.toast.unfavorited'))
     } catch (err) {
       logFailure('收藏操作失败:', err)
-      if (alive()) showToast(failureMessage(err) ?? t('mallProduct.toast.actionFailed'))
+      if (alive()) toastFailure(err, t('mallProduct.toast.actionFailed'))
     } finally {
       busy.value = false
     }

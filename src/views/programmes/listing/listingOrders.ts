@@ -1,7 +1,6 @@
 import { isRecord } from '@/utils/guards'
 import { formatDate } from '@/utils/format'
 import { digitsId } from '@/utils/patterns'
-import dayjs from '@/utils/date'
 import { add, dec, mul, readDecimal, toFixed } from '@/utils/money'
 import {
   deliveryTypeOf, hasRate, numericValue, packageCodeInfo, ratePercent, UNKNOWN_PACKAGE_KEY, type ListingPackage,
@@ -112,10 +111,9 @@ export function shipOrderOf(listing: { status?: unknown; order_id?: unknown }): 
 /** Two decimals; absent reads "0.00". */
 export const amountText = (value: unknown): string => toFixed(readDecimal(value) ?? 0, 2)
 
-/** "YYYY-MM-DD HH:mm", or empty when absent or not a date. */
+/** "YYYY-MM-DD HH:mm"; empty when absent, "--" when not a date. */
 export function minuteText(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return ''
-  if (value === '' || !dayjs(value).isValid()) return ''
   return formatDate(value, 'YYYY-MM-DD HH:mm')
 }
 

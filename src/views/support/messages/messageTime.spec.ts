@@ -52,9 +52,10 @@ describe('row times', () => {
     expect(rowTime(at(created), now, t)).toBe(text)
   })
 
-  it('gives the empty text without a time', () => {
+  it('gives the empty text without a time and "--" for one that cannot be read', () => {
     expect(rowTime('', now, t)).toBe('')
     expect(rowTime(undefined, now, t)).toBe('')
+    expect([rowTime('soon', now, t), drawerTime('soon', t)]).toEqual(['--', '--'])
   })
 
   it('writes the drawer time as year, month, day and minutes', () => {

@@ -1,4 +1,5 @@
-import { dateLibrary, type DateInput } from '@/utils/date'
+import { dateLibrary, readDate, type DateInput } from '@/utils/date'
+import { UNREADABLE_DATE } from '@/utils/format'
 import type { Translator } from '@/locales'
 
 type Dayjs = ReturnType<typeof dateLibrary>
@@ -14,10 +15,10 @@ const WEEKDAY_KEYS = [
   'messageCenter.weekday.6',
 ] as const
 
+const absent = (at: DateInput): boolean => at === null || at === undefined || at === ''
+
 function parsed(at: DateInput): Dayjs | null {
-  if (at === null || at === undefined || at === '') return null
-  const d = dateLibrary(at)
-  return d.isValid() ? d : null
+  return absent(at) ? null : readDate(at)
 }
 
 /** The day divider: today, yesterday, a weekday within the last 7 days, else the date. */
@@ -57,7 +58,7 @@ export function groupByDay<T extends { created_at: string }>(records: readonly T
 /** The time on a row: how long ago within a day, then the date. */
 export function rowTime(at: DateInput, now: Dayjs, t: Translate): string {
   const d = parsed(at)
-  if (!d) return ''
+  if (!d) return absent(at) ? '' : UNREADABLE_DATE
   const seconds = now.diff(d, 'second')
   if (seconds < 60) return t('messageCenter.time.justNow')
   if (seconds < 3600) return t('messageCenter.time.minutesAgo', { n: Math.floor(seconds / 60) })
@@ -68,7 +69,7 @@ export function rowTime(at: DateInput, now: Dayjs, t: Translate): string {
 /** The drawer's time line. */
 export function drawerTime(at: DateInput, t: Translate): string {
   const d = parsed(at)
-  if (!d) return ''
+  if (!d) return absent(at) ? '' : UNREADABLE_DATE
   return t('messageCenter.drawer.time', {
     year: d.year(),
     month: d.month() + 1,

@@ -16,6 +16,11 @@ describe('notification cards', () => {
     expect(noticeAge(now.subtract(seconds, 'second').toISOString(), now, t)).toBe(text)
   })
 
+  it('ages nothing without a time and "--" for one that cannot be read', () => {
+    const now = dateLibrary('2026-03-18T12:00:00')
+    expect([noticeAge('', now, t), noticeAge('yesterday', now, t)]).toEqual(['', '--'])
+  })
+
   it('lists the data keys in their order, labelled, an unknown key as it is', () => {
     expect(dataLines('{"order_no":"QV1","points":50,"gift":{"n":1}}', t)).toEqual([
       { key: 'order_no', label: '订单号', value: 'QV1' },

@@ -1,5 +1,6 @@
 import type { Translator } from '@/locales'
-import { dateLibrary, type DateInput } from '@/utils/date'
+import { dateLibrary, readDate, type DateInput } from '@/utils/date'
+import { UNREADABLE_DATE } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 
 type Translate = Translator['t']
@@ -121,8 +122,8 @@ export const noticeIcon = (type: string): string => (Object.hasOwn(ICONS, type) 
 /** How long ago, in whole days, hours or minutes. */
 export function noticeAge(at: DateInput, now: Dayjs, t: Translate): string {
   if (at === null || at === undefined || at === '') return ''
-  const d = dateLibrary(at)
-  if (!d.isValid()) return ''
+  const d = readDate(at)
+  if (!d) return UNREADABLE_DATE
   const seconds = Math.max(0, now.diff(d, 'second'))
   if (seconds >= 86400) return t('notificationList.time.daysAgo', { n: Math.floor(seconds / 86400) })
   if (seconds >= 3600) return t('notificationList.time.hoursAgo', { n: Math.floor(seconds / 3600) })

@@ -1,3 +1,4 @@
+import { formatDate } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 import { STORAGE_KEYS, readStorage, removeStorage, writeJson } from '@/utils/storageKeys'
 
@@ -45,9 +46,8 @@ export function clearHistory(): void {
   removeStorage(STORAGE_KEYS.scanHistory)
 }
 
-function zhDateTime(timestamp: number): string {
-  return new Date(timestamp).toLocaleString('zh-CN')
-}
+// the zh-CN locale's date-and-time form
+const zhDateTime = (timestamp: number): string => formatDate(timestamp, 'YYYY/M/D HH:mm:ss')
 
 /** The last ten scans, newest first and numbered from 1, each with its time on the next line. */
 export function historyText(list: readonly ScanRecord[], formatTime: (timestamp: number) => string = zhDateTime): string {

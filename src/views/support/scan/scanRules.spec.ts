@@ -38,6 +38,13 @@ describe('scan history', () => {
     expect(entries[9]).toBe('10. r3\n   t3')
   })
 
+  it('writes each time in the zh-CN date-and-time form, "--" for one that cannot be read', () => {
+    const at = new Date(2026, 0, 5, 8, 3, 9).getTime()
+    expect(historyText([{ result: 'a', timestamp: Number.NaN }, { result: 'b', timestamp: at }])).toBe(
+      `1. b\n   ${new Date(at).toLocaleString('zh-CN')}\n\n2. a\n   --`,
+    )
+  })
+
   it.each<[string, string | null, ScanRecord[] | null]>([
     ['nothing stored', null, []],
     ['a list', JSON.stringify([{ result: 'a', timestamp: 1 }, { result: 2 }]), [{ result: 'a', timestamp: 1 }]],

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { showToast } from '@/utils/toast'
@@ -94,7 +94,7 @@ export function useScanCamera(video: Ref<HTMLVideoElement | null>, onText: (text
       await current.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] })
       torchOn.value = next
     } catch (err) {
-      showToast(failureMessage(err) ?? t('scan.toast.torchFailed'))
+      toastFailure(err, t('scan.toast.torchFailed'))
     }
   }
 

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { createTokenTrade } from '@/api/modules/tokenTradesApi'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
@@ -56,7 +56,7 @@ export function usePublishOrder(afterCreate: () => Promise<void>) {
     } catch (err) {
       if (gone) return
       logFailure('创建求购失败:', err)
-      showToast(failureMessage(err) ?? t('tokenTrade.publish.failed'))
+      toastFailure(err, t('tokenTrade.publish.failed'))
     } finally {
       publishing.value = false
     }

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { executeTokenTrade } from '@/api/modules/tokenTradesApi'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
@@ -58,7 +58,7 @@ export function useTradeDialog(afterTrade: () => Promise<void>) {
     } catch (err) {
       if (gone) return
       logFailure('交易失败:', err)
-      showToast(failureMessage(err) ?? t('tokenTrade.trade.failed'))
+      toastFailure(err, t('tokenTrade.trade.failed'))
     } finally {
       trading.value = false
     }

@@ -1,6 +1,6 @@
 import { computed, onUnmounted, reactive, ref, watch } from 'vue'
 import { api } from '@/api/catalogue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
@@ -129,7 +129,7 @@ export function useConversionDialog(host: ConversionDialogHost) {
     } catch (err) {
       if (gone) return
       logFailure('兑换失败:', err)
-      showFailToast(failureMessage(err) ?? t('walletMoves.convert.toast.failed'))
+      toastFailure(err, t('walletMoves.convert.toast.failed'), showFailToast)
     } finally {
       converting.value = false
     }

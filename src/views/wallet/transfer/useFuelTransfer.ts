@@ -1,5 +1,5 @@
 import { onUnmounted, reactive, ref } from 'vue'
-import { failureMessage } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { searchUsers, transferAsset } from '@/api/modules/assetsApi'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
@@ -60,7 +60,7 @@ export function useFuelTransfer(host: FuelTransferHost) {
     } catch (err) {
       if (gone) return null
       logFailure('查找用户失败:', err)
-      showToast(t('walletMoves.fuel.toast.searchFailed', { reason: failureMessage(err) ?? t('walletMoves.fuel.toast.unknown') }))
+      toastFailure(err, t('walletMoves.fuel.toast.unknown'), (reason) => showToast(t('walletMoves.fuel.toast.searchFailed', { reason })))
       return null
     }
   }
@@ -102,7 +102,7 @@ export function useFuelTransfer(host: FuelTransferHost) {
     } catch (err) {
       if (gone) return
       logFailure('燃料转账失败:', err)
-      showFailToast(failureMessage(err) ?? t('walletMoves.fuel.toast.failed'))
+      toastFailure(err, t('walletMoves.fuel.toast.failed'), showFailToast)
     } finally {
       submitting.value = false
     }
