@@ -30,6 +30,29 @@ test('a tap while the start-up overlay fades out reaches the control under it', 
   await expect(page.locator('.qv-loading-overlay.van-fade-leave-active')).toBeAttached()
 })
 
+test('a tap while a dialog fades out reaches the control under it', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  // a slow phone's fade, long enough to tap inside it
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style')
+      style.textContent = '.van-fade-leave-active, .van-dialog-bounce-leave-active { animation-duration: 3s !important; }'
+      document.head.append(style)
+    })
+  })
+  await page.goto('/token/burn-application')
+  await page.locator('[data-test="burn-level"]').click()
+  await page.locator('.van-picker__confirm').click()
+  await page.locator('[data-test="burn-submit"]').click()
+  const dialog = page.locator('.van-dialog')
+  await dialog.locator('.van-dialog__cancel').click()
+  await expect(page.locator('.van-dialog.van-dialog-bounce-leave-active')).toBeAttached()
+  // at the cell's place, under the dialog and its overlay that are still fading
+  await page.locator('[data-test="burn-level"]').tap({ force: true })
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await expect(page.locator('.van-dialog.van-dialog-bounce-leave-active')).toBeAttached()
+})
+
 test.describe('with an API that never answers', () => {
   test.beforeEach(async ({ request }) => {
     await overrideApi(request, { method: '*', path: '/*', hang: true })
