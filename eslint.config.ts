@@ -48,6 +48,15 @@ export default tseslint.config(
   },
   { files: ['**/*.mjs', '**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
+    // Fakes, stubs and test hosts live in src/testing: only tests reach them, so no build holds one.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*'], message: 'src/testing is for tests only.' }] }],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)testing(\\/|$)/]', message: 'src/testing is for tests only.' }],
+    },
+  },
+  {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'dev-backend/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -5,7 +5,7 @@ export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     // screens load lazily and the whole suite runs in parallel on a mid-size machine

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, PathParameterError } from './catalogue'
-import { recorder, DELETE, GET, POST, PUT, type Expected } from './catalogue/recordingClient'
+import { recorder, DELETE, GET, POST, PUT, type Expected } from '@/testing/recordingClient'
 
-vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
+vi.mock('@/api/httpClient', async () => (await import('@/testing/recordingClient')).recordingModule())
 
 const Q = { page: 2, limit: 10 }
 const B = { note: 'x' }

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { ApiError } from '@/api/httpClient'
 
 const flags = vi.hoisted(() => ({ review: false }))
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 vi.mock('@/config/buildConfig', async (orig) => {
   const real = await orig<typeof import('@/config/buildConfig')>()
   const buildConfig = {
@@ -21,7 +21,7 @@ const { parseSwitchValue, resetSharedSwitches } = await import('./featureSwitche
 const { configApi } = await import('@/api/modules/configApi')
 const { useFuelEnabled } = await import('./useFuelEnabled')
 const { useReviewMode, clearReviewCache } = await import('./useReviewMode')
-const { httpError, deferred } = await import('@/stores/fakeApiClient')
+const { httpError, deferred } = await import('@/testing/fakeApiClient')
 
 const value = (v: unknown) => ({ code: 200, data: { key: 'k', value: v } })
 const KEYS = ['fuel_is_enabled', 'cloud_is_enabled', 'team_is_enabled', 'equity_is_enabled']

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const flags = vi.hoisted(() => ({ review: false }))
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/config/buildConfig', async (orig) => {
   const real = await orig<typeof import('@/config/buildConfig')>()
@@ -24,7 +24,7 @@ const { resetSharedSwitches, SWITCH_KEYS } = await import('./featureSwitches')
 const { clearReviewCache } = await import('./useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
 const { useTranslator } = await import('@/locales')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 type Key = (typeof SWITCH_KEYS)[number]
 const answer = (key: string, value: unknown) => fake.on('GET', `/config/${key}`, { code: 200, data: { key, value } })

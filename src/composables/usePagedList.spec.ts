@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { List } from 'vant'
-import { deferred } from '@/stores/fakeApiClient'
+import { deferred } from '@/testing/fakeApiClient'
 import { usePagedList, type PageRequest, type UsePagedListOptions } from './usePagedList'
 
 interface Row {

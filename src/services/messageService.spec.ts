@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMessageDatabase, openMessageDatabase, type MessageDatabase } from './messageDatabase'
 import { createMessageService, normalizeLink } from './messageService'
-import { wsManagerOnFakeSockets } from './websocket/fakeSocket'
+import { wsManagerOnFakeSockets } from '@/testing/fakeSocket'
 import { announceSignOut } from '@/utils/session'
 
 

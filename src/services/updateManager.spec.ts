@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config/buildConfig'
 import { setShellBackend } from '@/native'
-import { createFakeShell, type FakeShellOptions } from '@/native/fakeShell'
+import { createFakeShell, type FakeShellOptions } from '@/testing/fakeShell'
 import { closeToast, showDialog, showLoadingToast, showToast } from '@/utils/toast'
 import { UpdateManager } from './updateManager'
 

@@ -3,13 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ApiError } from '@/api/httpClient'
 import type { CartLine } from './types'
 
-const fake = await vi.hoisted(async () => (await import('./fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', () => toast)
 
 const { useCartStore } = await import('./cart')
-const { httpError, deferred } = await import('./fakeApiClient')
+const { httpError, deferred } = await import('@/testing/fakeApiClient')
 
 const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
   id,

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ApiError } from '@/api/httpClient'
 
-const fake = await vi.hoisted(async () => (await import('./fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 
 const { useConfigStore } = await import('./config')
-const { httpError } = await import('./fakeApiClient')
+const { httpError } = await import('@/testing/fakeApiClient')
 
 const ok = (data?: unknown) => ({ code: 200, data })
 const later = (ms: number, value: unknown) => () => new Promise<never>((res) => setTimeout(() => res(value as never), ms))

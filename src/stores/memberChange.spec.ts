@@ -4,8 +4,8 @@ import { clearStoredSession } from '@/utils/session'
 import { KEY_OWNERS, STORAGE_KEYS, storageOf } from '@/utils/storageKeys'
 import type { TempOrderInput } from './types'
 
-const fake = await vi.hoisted(async () => (await import('./fakeApiClient')).createFakeApi())
-const ws = await vi.hoisted(async () => (await import('./fakeWsManager')).createFakeWs())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
+const ws = await vi.hoisted(async () => (await import('@/testing/fakeWsManager')).createFakeWs())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/services/wsManager', () => ({ wsManager: ws, default: ws }))
 

@@ -7,15 +7,15 @@ import { setAppRouter } from '@/utils/appRouter'
 import { AUTH_REFUSED_EVENT } from '@/services/websocket/serverEvents'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 
-const fake = await vi.hoisted(async () => (await import('./fakeApiClient')).createFakeApi())
-const ws = await vi.hoisted(async () => (await import('./fakeWsManager')).createFakeWs())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
+const ws = await vi.hoisted(async () => (await import('@/testing/fakeWsManager')).createFakeWs())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/services/wsManager', () => ({ wsManager: ws, default: ws }))
 
 const { useUserStore } = await import('./user')
 const { useCartStore } = await import('./cart')
 const { useGlobalStore } = await import('./global')
-const { httpError, deferred } = await import('./fakeApiClient')
+const { httpError, deferred } = await import('@/testing/fakeApiClient')
 
 const ok = (data?: unknown, message?: string) => ({ code: 200, data, message })
 const member = { id: 1001, username: 'demo', level: 'P1', auth_status: 'approved', monthly_performance: 60000, balance: 10, withdrawable: 120 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setShellBackend, type HapticsPort } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { HapticsService, type HapticsEnvironment } from './haptics'
 
 function fakePort(overrides: Partial<HapticsPort> = {}): HapticsPort & { calls: string[] } {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setShellBackend } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { openAgreementPage, type AgreementOpenerConfig } from './openAgreementPage'
 
 const URLS = { privacy: 'https://c.test/privacy.html', user: 'https://c.test/user-agreement.html', registration: 'https://c.test/register-agreement.html' }

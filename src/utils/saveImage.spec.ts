@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setShellBackend, type FilesystemPort } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { MEDIA_SCANNER_PLUGIN } from '@/native/mediaScanner'
 import { ImageSaveError, saveImage } from './saveImage'
 

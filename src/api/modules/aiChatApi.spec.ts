@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { recorder, GET, POST, PUT, type Expected } from '../catalogue/recordingClient'
+import { recorder, GET, POST, PUT, type Expected } from '@/testing/recordingClient'
 import { aiChatApi } from './aiChatApi'
 import { configApi } from './configApi'
 
-vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
+vi.mock('@/api/httpClient', async () => (await import('@/testing/recordingClient')).recordingModule())
 
 beforeEach(() => recorder.reset())
 

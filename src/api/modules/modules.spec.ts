@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '../catalogue'
-import { recorder, DELETE, GET, POST, PUT, type Expected } from '../catalogue/recordingClient'
+import { recorder, DELETE, GET, POST, PUT, type Expected } from '@/testing/recordingClient'
 import * as assetsApi from './assetsApi'
 import { cartApi } from './cartApi'
 import { cloudApi } from './cloudApi'
@@ -17,7 +17,7 @@ import * as tokenTradesApi from './tokenTradesApi'
 import { userListingApi } from './userListingApi'
 import uploadApiDefault, { deleteFile, uploadApi, uploadAvatar, uploadFile, uploadFiles } from './uploadApi'
 
-vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
+vi.mock('@/api/httpClient', async () => (await import('@/testing/recordingClient')).recordingModule())
 
 const Q = { page: 2, limit: 10 }
 const B = { note: 'x' }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { recorder, GET, POST } from '../catalogue/recordingClient'
+import { recorder, GET, POST } from '@/testing/recordingClient'
 import paymentApiDefault, { initiatePayment, isPaidReply, paymentApi, queryPaymentStatus, simulatePayment } from './paymentApi'
 
-vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
+vi.mock('@/api/httpClient', async () => (await import('@/testing/recordingClient')).recordingModule())
 
 beforeEach(() => recorder.reset())
 

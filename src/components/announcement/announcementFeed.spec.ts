@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { wsManagerOnFakeSockets } from '@/services/websocket/fakeSocket'
+import { wsManagerOnFakeSockets } from '@/testing/fakeSocket'
 import { MessageStorage } from '@/services/messageStorage'
 import type { Announcement } from '@/services/announcements'
 import { createAnnouncementFeed } from './announcementFeed'

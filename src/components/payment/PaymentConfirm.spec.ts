@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { showToast } from '@/utils/toast'
-import { deferred } from '@/stores/fakeApiClient'
+import { deferred } from '@/testing/fakeApiClient'
 import PaymentConfirm from './PaymentConfirm.vue'
 
 vi.mock('@/config/buildConfig', async (original) => ({ ...(await original()), REVIEW_MODE: false }))

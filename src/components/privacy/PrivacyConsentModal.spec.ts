@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { setShellBackend } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { showConfirm, showDialog } from '@/utils/toast'
 import PrivacyConsentModal from './PrivacyConsentModal.vue'
 

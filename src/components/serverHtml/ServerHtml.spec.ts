@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { setShellBackend } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { openLink } from '@/utils/openLink'
 import ServerHtml from './ServerHtml.vue'
 

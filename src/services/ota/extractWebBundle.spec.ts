@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setShellBackend } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { extractWebBundle } from './extractWebBundle'
-import { makeZip, text, toZip64, withMethod } from './testKit'
+import { makeZip, text, toZip64, withMethod } from '@/testing/otaTestKit'
 
 function recordingShell(mkdirError?: Error) {
   const written: Record<string, string> = {}

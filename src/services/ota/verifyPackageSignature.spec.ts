@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { createSigner, makeZip, type TestSigner } from './testKit'
+import { createSigner, makeZip, type TestSigner } from '@/testing/otaTestKit'
 import { verifyPackageSignature } from './verifyPackageSignature'
 
 let signer: TestSigner

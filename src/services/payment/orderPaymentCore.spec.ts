@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setShellBackend } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import type { Platform } from '@/native/types'
 import { initiatePayment, queryPaymentStatus } from '@/api/modules/paymentApi'
 import { ordersApi } from '@/api/modules/ordersApi'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { setShellBackend } from '@/native'
 import { openPaymentWindow, PAYMENT_WINDOW_FEATURES, paymentWindowEnvironment, WINDOW_WATCH_MS } from './paymentWindow'
 

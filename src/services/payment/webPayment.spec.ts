@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { setShellBackend, type WechatBridgeAnswer } from '@/native'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakeShell, type FakeShellOptions } from '@/native/fakeShell'
+import { createFakeShell, type FakeShellOptions } from '@/testing/fakeShell'
 import { setShellBackend } from '@/native'
 import { WECHAT_BAD_PARAMS, WECHAT_UNAVAILABLE, createWechatService, parseWechatResult } from './wechatService'
 

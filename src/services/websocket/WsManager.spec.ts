@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CONNECTION_OPTIONS, WsManager, type WsDeps } from './WsManager'
-import { FakeSocket } from './fakeSocket'
+import { FakeSocket } from '@/testing/fakeSocket'
 import { AUTH_REFUSED_EVENT, type ToastRequest } from './serverEvents'
 
 function setup(token: string | null = 'tok-1') {

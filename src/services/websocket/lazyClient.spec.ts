@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createLazyClientWsManager, type Connect } from './lazyClient'
-import { FakeSocket } from './fakeSocket'
+import { FakeSocket } from '@/testing/fakeSocket'
 
 function setup(token: string | null = 'tok-1') {
   const sockets: FakeSocket[] = []

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { api } from '@/api/catalogue'
 import { showConfirm, showSuccessToast } from '@/utils/toast'
 import Profile from './Profile.vue'
-import { testRouter } from './testHost'
+import { testRouter } from '@/testing/screenHosts/composableHost'
 
 vi.mock('@/config/buildConfig', async (original) => ({ ...(await original()), REVIEW_MODE: false }))
 vi.mock('@/api/catalogue', () => ({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
-import { apiError } from './testHost'
+import { apiError } from '@/testing/screenHosts/composableHost'
 import type { ApiEnvelope } from '@/api/types'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
 import UserAddress from './UserAddress.vue'

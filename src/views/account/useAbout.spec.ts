@@ -5,7 +5,7 @@ import { apiClient } from '@/api'
 import { showToast } from '@/utils/toast'
 import { useTranslator } from '@/locales'
 import { aboutStatus, readAboutRecord } from './aboutContent'
-import { apiError } from './testHost'
+import { apiError } from '@/testing/screenHosts/composableHost'
 import { useAbout } from './useAbout'
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { apiClient } from '@/api'
 import { api } from '@/api/catalogue'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { apiError, withSetup } from './testHost'
+import { apiError, withSetup } from '@/testing/screenHosts/composableHost'
 import { useLogin } from './useLogin'
 
 const store = vi.hoisted(() => ({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { apiError, withSetup } from './testHost'
+import { apiError, withSetup } from '@/testing/screenHosts/composableHost'
 import { useNotificationSettings } from './useNotificationSettings'
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn() }))

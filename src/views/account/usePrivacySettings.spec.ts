@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { closeToast, showConfirm, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { apiError, withSetup } from './testHost'
+import { apiError, withSetup } from '@/testing/screenHosts/composableHost'
 import { usePrivacyActions } from './usePrivacyActions'
 import { usePrivacySettings } from './usePrivacySettings'
 

@@ -4,7 +4,7 @@ import { apiClient } from '@/api/httpClient'
 import { api } from '@/api/catalogue'
 import { uploadAvatar } from '@/api/modules/uploadApi'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
-import { apiError, withSetup } from './testHost'
+import { apiError, withSetup } from '@/testing/screenHosts/composableHost'
 import { useProfileEdit } from './useProfileEdit'
 
 vi.mock('@/api/catalogue', () => ({ api: { user: { getProfile: vi.fn(), updateProfile: vi.fn() } } }))

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { UploaderFileListItem } from 'vant'
 import { api } from '@/api/catalogue'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { withSetup } from './testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { useRealNameAuth } from './useRealNameAuth'
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))

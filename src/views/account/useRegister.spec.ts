@@ -4,7 +4,7 @@ import { apiClient } from '@/api'
 import { api } from '@/api/catalogue'
 import { configApi } from '@/api/modules/configApi'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { withSetup } from './testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { useRegister } from './useRegister'
 
 const store = vi.hoisted(() => ({
@@ -152,7 +152,7 @@ describe('submit', () => {
 
   it('shows the server message and keeps the form when the phone is taken', async () => {
     const { reg } = await screen()
-    const { apiError } = await import('./testHost')
+    const { apiError } = await import('@/testing/screenHosts/composableHost')
     vi.spyOn(apiClient, 'post').mockRejectedValueOnce(apiError(400, { code: 40003, message: '该手机号已注册' }))
     await reg.submitRegistration()
     expect(vi.mocked(showToast).mock.lastCall?.[0]).toBe('该手机号已注册')

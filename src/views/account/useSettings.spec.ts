@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { useTranslator } from '@/locales'
 import { showConfirm, showToast } from '@/utils/toast'
-import { withSetup } from './testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { authStatusKey, readRecommendSwitch, useSettings } from './useSettings'
 
 const store = vi.hoisted(() => ({ logout: vi.fn(async () => {}) }))

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { apiClient } from '@/api'
 import { setShellBackend, type Platform } from '@/native'
-import { createFakeShell } from '@/native/fakeShell'
+import { createFakeShell } from '@/testing/fakeShell'
 import { updateManager } from '@/services/updateManager'
 import { openLink } from '@/utils/openLink'
 import { showDialog, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
-import { withSetup } from './testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { useUpdateCheck } from './useUpdateCheck'
 
 vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), apiClient: { get: vi.fn() } }))

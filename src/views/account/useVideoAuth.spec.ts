@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { withSetup } from './testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { startStatus, useVideoAuth, videoStatusCard } from './useVideoAuth'
 import type { RecordedClip } from './useVideoRecorder'
 

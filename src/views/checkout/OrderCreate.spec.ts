@@ -8,7 +8,7 @@ import QvHeader from '@/components/global/QvHeader.vue'
 import type { TempOrderInput } from '@/stores/types'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', async (orig) => ({ ...(await orig<typeof import('@/utils/toast')>()), showToast: toast }))

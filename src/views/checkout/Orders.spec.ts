@@ -3,14 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { safeClick } from '@/components/directives'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const dispatch = vi.hoisted(() => ({ payOrderFromList: vi.fn(), payPendingOrder: vi.fn() }))
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/services/payment/orderPaymentDispatch', () => dispatch)
 vi.mock('@/utils/toast', async (orig) => ({ ...(await orig<typeof import('@/utils/toast')>()), showToast: vi.fn() }))
 
 const { default: Orders } = await import('./Orders.vue')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 const order = (id: number, status: string) => ({ id, order_no: `QV${id}`, status, total_amount: '10.00', items: [] })
 const page = (rows: unknown[], total?: number) => ({ code: 200, message: 'ok', data: { list: rows, total } })

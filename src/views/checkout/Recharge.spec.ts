@@ -8,8 +8,8 @@ import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { showConfirm, showDialog, showLoadingToast, showToast } from '@/utils/toast'
 import Recharge from './Recharge.vue'
-import { testRouter, apiError } from '../account/testHost'
-import { HeaderStub } from '../programmes/testStubs'
+import { testRouter, apiError } from '@/testing/screenHosts/composableHost'
+import { HeaderStub } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({
   api: { system: { getPaymentMethods: vi.fn() }, asset: { recharge: vi.fn() } },

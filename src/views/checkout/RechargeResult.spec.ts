@@ -4,8 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { showFailToast, showLoadingToast, showToast } from '@/utils/toast'
 import RechargeResult from './RechargeResult.vue'
-import { apiError, testRouter } from '../account/testHost'
-import { HeaderStub } from '../programmes/testStubs'
+import { apiError, testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({ api: { asset: { getRechargeOrder: vi.fn() } } }))
 const notice = vi.hoisted(() => ({ close: vi.fn() }))

@@ -5,8 +5,8 @@ import { api } from '@/api/catalogue'
 import { productsApi } from '@/api/modules/productsApi'
 import { showFailToast, showSuccessToast } from '@/utils/toast'
 import ReturnExchangeApply from './ReturnExchangeApply.vue'
-import { testRouter } from '../account/testHost'
-import { HeaderStub } from '../programmes/testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({ api: { order: { getDetail: vi.fn() }, returnExchange: { apply: vi.fn() } } }))
 vi.mock('@/api/modules/productsApi', () => ({ productsApi: { getDetail: vi.fn() } }))

@@ -6,8 +6,8 @@ import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
 import { copyText } from '@/utils/clipboard'
 import ReturnExchangeDetail from './ReturnExchangeDetail.vue'
 import ReturnCard from './returnExchange/ReturnCard.vue'
-import { testRouter } from '../account/testHost'
-import { HeaderStub } from '../programmes/testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub } from '@/testing/screenStubs'
 import type { ReturnExchangeRecord } from './returnExchange/types'
 
 vi.mock('@/api/modules/returnExchangeApi', () => ({ returnExchangeApi: { getDetail: vi.fn(), cancel: vi.fn() } }))

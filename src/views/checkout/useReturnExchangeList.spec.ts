@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
-import { withSetup } from '../account/testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { useReturnExchangeList } from './useReturnExchangeList'
 
 vi.mock('@/api/modules/returnExchangeApi', () => ({ returnExchangeApi: { getList: vi.fn() } }))

@@ -6,7 +6,7 @@ import { apiClient } from '@/api'
 import QvHeader from '@/components/global/QvHeader.vue'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import AIStyleMatch from './AIStyleMatch.vue'
-import { mallRouter } from './testHost'
+import { mallRouter } from '@/testing/screenHosts/mallHost'
 
 vi.mock('@/api', () => ({ apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), showDialog: vi.fn() }))

@@ -10,9 +10,9 @@ import QvHeader from '@/components/global/QvHeader.vue'
 import { useOrderStore } from '@/stores/order'
 import type { CartLine, CartOrderData } from '@/stores/types'
 import Cart from './Cart.vue'
-import { mallRouter } from './testHost'
+import { mallRouter } from '@/testing/screenHosts/mallHost'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), showConfirm: vi.fn() }))
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', () => toast)
@@ -24,7 +24,7 @@ vi.mock('@/config/buildConfig', async (original) => ({
   },
 }))
 
-const { httpError, deferred } = await import('@/stores/fakeApiClient')
+const { httpError, deferred } = await import('@/testing/fakeApiClient')
 
 const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
   id,

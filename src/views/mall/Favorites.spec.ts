@@ -7,7 +7,7 @@ import QvHeader from '@/components/global/QvHeader.vue'
 import { favoriteApi } from '@/api/modules/favoriteApi'
 import { showConfirm, showToast } from '@/utils/toast'
 import Favorites from './Favorites.vue'
-import { mallRouter } from './testHost'
+import { mallRouter } from '@/testing/screenHosts/mallHost'
 
 vi.mock('@/api/modules/favoriteApi', () => ({ favoriteApi: { getList: vi.fn(), remove: vi.fn(), batchRemove: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))

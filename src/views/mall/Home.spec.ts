@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { getConsumerCategories } from '@/api/modules/mallApi'
-import { deferred } from '@/stores/fakeApiClient'
+import { deferred } from '@/testing/fakeApiClient'
 import Home from './Home.vue'
-import { mallRouter, mountAt } from './testHost'
+import { mallRouter, mountAt } from '@/testing/screenHosts/mallHost'
 
 vi.mock('@/config/buildConfig', async (original) => {
   const real = await original<typeof import('@/config/buildConfig')>()

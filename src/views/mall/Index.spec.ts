@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { getCategoryTree, getConsumerProducts } from '@/api/modules/mallApi'
-import { deferred } from '@/stores/fakeApiClient'
+import { deferred } from '@/testing/fakeApiClient'
 import { showToast } from '@/utils/toast'
 import Index from './Index.vue'
-import { mallRouter, mountAt } from './testHost'
+import { mallRouter, mountAt } from '@/testing/screenHosts/mallHost'
 
 vi.mock('@/config/buildConfig', async (original) => ({ ...(await original<object>()), REVIEW_MODE: false }))
 vi.mock('@/api/catalogue', () => ({ api: { teamMall: { getProducts: vi.fn(), getCategories: vi.fn() } } }))

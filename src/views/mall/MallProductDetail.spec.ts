@@ -7,7 +7,7 @@ import { getMallProductDetail } from '@/api/modules/mallApi'
 import { useOrderStore } from '@/stores/order'
 import { showConfirm, showToast } from '@/utils/toast'
 import MallProductDetail from './MallProductDetail.vue'
-import { mountProduct } from './testHost'
+import { mountProduct } from '@/testing/screenHosts/mallHost'
 import type { Product } from './records'
 
 vi.mock('@/api/modules/mallApi', () => ({ getMallProductDetail: vi.fn() }))

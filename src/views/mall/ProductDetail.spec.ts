@@ -5,7 +5,7 @@ import { favoriteApi } from '@/api/modules/favoriteApi'
 import { useOrderStore } from '@/stores/order'
 import { showToast } from '@/utils/toast'
 import ProductDetail from './ProductDetail.vue'
-import { mountProduct } from './testHost'
+import { mountProduct } from '@/testing/screenHosts/mallHost'
 import type { Product } from './records'
 
 vi.mock('@/api/modules/productsApi', () => ({ productsApi: { getDetail: vi.fn(), increaseViewCount: vi.fn() } }))

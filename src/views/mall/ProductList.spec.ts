@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { showToast } from '@/utils/toast'
 import ProductList from './ProductList.vue'
-import { mallRouter, mountAt } from './testHost'
+import { mallRouter, mountAt } from '@/testing/screenHosts/mallHost'
 
 vi.mock('@/config/buildConfig', async (original) => ({ ...(await original<object>()), REVIEW_MODE: false }))
 vi.mock('@/api/catalogue', () => ({ api: { product: { getList: vi.fn(), getCategories: vi.fn(), getBrands: vi.fn() } } }))

@@ -9,7 +9,7 @@ import QvHeader from '@/components/global/QvHeader.vue'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { showToast } from '@/utils/toast'
 import Search from './Search.vue'
-import { mallRouter } from './testHost'
+import { mallRouter } from '@/testing/screenHosts/mallHost'
 
 vi.mock('@/config/buildConfig', async (original) => ({ ...(await original<object>()), REVIEW_MODE: false }))
 vi.mock('@/api/modules/productsApi', () => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { deferred } from '@/stores/fakeApiClient'
+import { deferred } from '@/testing/fakeApiClient'
 import { clockText } from './rushCountdown'
 import { useRushCountdown } from './useRushCountdown'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn() }))
 const history = vi.hoisted(() => ({ inApp: false }))
 vi.mock('@/config/buildConfig', async (orig) => {
@@ -23,8 +23,8 @@ const { ApiError } = await import('@/api/httpClient')
 const { resetSharedSwitches, SWITCH_KEYS } = await import('@/composables/featureSwitches')
 const { clearReviewCache } = await import('@/composables/useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
-const { httpError } = await import('@/stores/fakeApiClient')
-const { HeaderStub } = await import('./testStubs')
+const { httpError } = await import('@/testing/fakeApiClient')
+const { HeaderStub } = await import('@/testing/screenStubs')
 
 const NOW = new Date('2026-07-10T12:00:00')
 const ok = (data: unknown, code = 200) => ({ code, message: 'success', data })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn() }))
 vi.mock('@/config/buildConfig', async (orig) => {
   const real = await orig<typeof import('@/config/buildConfig')>()
@@ -16,8 +16,8 @@ const { default: CloudResaleList } = await import('./CloudResaleList.vue')
 const { resetSharedSwitches, SWITCH_KEYS } = await import('@/composables/featureSwitches')
 const { clearReviewCache } = await import('@/composables/useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
-const { deferred } = await import('@/stores/fakeApiClient')
-const { HeaderStub } = await import('./testStubs')
+const { deferred } = await import('@/testing/fakeApiClient')
+const { HeaderStub } = await import('@/testing/screenStubs')
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data })
 const rec = (id: number, status = 'active', extra: Record<string, unknown> = {}) => ({ id, status, product_name: `商品${id}`, ...extra })

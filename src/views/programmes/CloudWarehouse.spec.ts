@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), dialog: vi.fn(() => Promise.resolve()) }))
 const user = vi.hoisted(() => ({ isLoggedIn: true, refreshUserInfo: vi.fn(async () => undefined) }))
 const overlay = vi.hoisted(() => ({ setLoading: vi.fn() }))
@@ -20,8 +20,8 @@ const { default: CloudWarehouse } = await import('./CloudWarehouse.vue')
 const { resetSharedSwitches, SWITCH_KEYS } = await import('@/composables/featureSwitches')
 const { clearReviewCache } = await import('@/composables/useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
-const { deferred } = await import('@/stores/fakeApiClient')
-const { HeaderStub } = await import('./testStubs')
+const { deferred } = await import('@/testing/fakeApiClient')
+const { HeaderStub } = await import('@/testing/screenStubs')
 
 const ok = (data: unknown, code = 200) => ({ code, message: 'success', data })
 const tier = (days: number, rate: number) => ({ days, daily_rate: rate })

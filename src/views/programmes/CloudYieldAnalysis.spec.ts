@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const charts = vi.hoisted(() => {
   const made: { el: HTMLElement; setOption: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = []
   return {
@@ -20,8 +20,8 @@ vi.mock('./cloud/yieldCharts', () => ({ createChart: charts.createChart }))
 vi.mock('@/stores/config', () => ({ useConfigStore: () => config }))
 
 const { default: CloudYieldAnalysis } = await import('./CloudYieldAnalysis.vue')
-const { deferred } = await import('@/stores/fakeApiClient')
-const { HeaderStub } = await import('./testStubs')
+const { deferred } = await import('@/testing/fakeApiClient')
+const { HeaderStub } = await import('@/testing/screenStubs')
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data })
 const STATS = {

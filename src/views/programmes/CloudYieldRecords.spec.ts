@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn() }))
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', async (orig) => ({ ...(await orig<typeof import('@/utils/toast')>()), showToast: toasts.plain }))
 
 const { default: CloudYieldRecords } = await import('./CloudYieldRecords.vue')
-const { deferred } = await import('@/stores/fakeApiClient')
-const { HeaderStub } = await import('./testStubs')
+const { deferred } = await import('@/testing/fakeApiClient')
+const { HeaderStub } = await import('@/testing/screenStubs')
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data })
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, yield_type: 'daily', status: 'distributed', yield_amount: '1.10', yield_date: '2026-07-01 00:00:00', ...extra })

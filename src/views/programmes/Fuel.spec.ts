@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import { api } from '@/api/catalogue'
 import { confirmDialog, showToast } from '@/utils/toast'
 import Fuel from './Fuel.vue'
-import { testRouter } from '../account/testHost'
-import { DialogStub, HeaderStub, deferred } from './testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { DialogStub, HeaderStub, deferred } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({
   api: {

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
 import FuelDeductionPath from './FuelDeductionPath.vue'
-import { testRouter } from '../account/testHost'
-import { HeaderStub, deferred } from './testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub, deferred } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({ api: { fuel: { getTransactions: vi.fn(), getDeductionPaths: vi.fn() } } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))

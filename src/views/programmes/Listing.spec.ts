@@ -5,8 +5,8 @@ import { api } from '@/api/catalogue'
 import { apiClient } from '@/api/httpClient'
 import { showToast } from '@/utils/toast'
 import Listing from './Listing.vue'
-import { listingRouter, mountListing } from './listing/testHost'
-import { deferred } from './testStubs'
+import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
+import { deferred } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({ api: { listing: { getStats: vi.fn() } } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))

@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { api } from '@/api/catalogue'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
-import { apiError } from '../account/testHost'
+import { apiError } from '@/testing/screenHosts/composableHost'
 import ListingDetail from './ListingDetail.vue'
-import { DEMO_ADDRESS, listingRouter, mountListing } from './listing/testHost'
+import { DEMO_ADDRESS, listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
 vi.mock('@/api/catalogue', () => ({ api: { listing: { getDetail: vi.fn(), getRewardConfig: vi.fn(), createTrade: vi.fn(), cancel: vi.fn() } } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showConfirm: vi.fn() }))

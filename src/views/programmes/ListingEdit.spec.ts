@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
-import { apiError } from '../account/testHost'
+import { apiError } from '@/testing/screenHosts/composableHost'
 import ListingEdit from './ListingEdit.vue'
-import { listingRouter, mountListing } from './listing/testHost'
+import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
 vi.mock('@/api/catalogue', () => ({ api: { listing: { getDetail: vi.fn(), update: vi.fn() } } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showConfirm: vi.fn() }))

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { closeToast, showLoadingToast } from '@/utils/toast'
 import MemberCenter from './MemberCenter.vue'
-import { testRouter } from '../account/testHost'
-import { HeaderStub, deferred } from './testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub, deferred } from '@/testing/screenStubs'
 
 vi.mock('@/api/catalogue', () => ({ api: { teamLevel: { getInfo: vi.fn(), getLevels: vi.fn() } } }))
 vi.mock('@/utils/toast', () => ({ showLoadingToast: vi.fn(), closeToast: vi.fn() }))

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { userLevelApi } from '@/api/modules/userLevelApi'
 import { showToast } from '@/utils/toast'
 import MyLevel from './MyLevel.vue'
-import { deferred } from './testStubs'
+import { deferred } from '@/testing/screenStubs'
 
 vi.mock('@/api/modules/userLevelApi', () => ({
   userLevelApi: { getMyDetail: vi.fn(), getUpgradeRequirements: vi.fn(), getMyRanking: vi.fn(), getBenefits: vi.fn() },

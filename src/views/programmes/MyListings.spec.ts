@@ -4,7 +4,7 @@ import { api } from '@/api/catalogue'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { showConfirm, showToast } from '@/utils/toast'
 import MyListings from './MyListings.vue'
-import { listingRouter, mountListing } from './listing/testHost'
+import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
 vi.mock('@/api/catalogue', () => ({ api: { listing: { getMyListings: vi.fn(), getDetail: vi.fn(), cancel: vi.fn() }, order: { getList: vi.fn() } } }))
 vi.mock('@/api/modules/ordersApi', () => ({ ordersApi: { complete: vi.fn() } }))

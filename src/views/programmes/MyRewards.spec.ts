@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getMyPackageRewards } from '@/api/modules/listingPackagesApi'
 import MyRewards from './MyRewards.vue'
-import { listingRouter, mountListing } from './listing/testHost'
+import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
 vi.mock('@/api/modules/listingPackagesApi', () => ({ getMyPackageRewards: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))

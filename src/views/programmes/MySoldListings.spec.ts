@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { showToast } from '@/utils/toast'
-import { apiError } from '../account/testHost'
+import { apiError } from '@/testing/screenHosts/composableHost'
 import MySoldListings from './MySoldListings.vue'
-import { listingRouter, mountListing } from './listing/testHost'
+import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
 vi.mock('@/api/modules/ordersApi', () => ({ ordersApi: { getList: vi.fn(), ship: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))

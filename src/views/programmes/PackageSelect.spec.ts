@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
 import PackageSelect from './PackageSelect.vue'
-import { listingRouter, mountListing } from './listing/testHost'
+import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
 vi.mock('@/api/catalogue', () => ({
   api: { product: { getDetail: vi.fn() }, listingReward: { getPackages: vi.fn(), selectPackage: vi.fn(), purchaseWithPackage: vi.fn() } },

@@ -6,7 +6,7 @@ import { cloudApi } from '@/api/modules/cloudApi'
 import * as rushApi from '@/api/modules/rushApi'
 import { showToast } from '@/utils/toast'
 import RushPurchase from './RushPurchase.vue'
-import { apiError } from '@/views/account/testHost'
+import { apiError } from '@/testing/screenHosts/composableHost'
 
 vi.mock('@/api/modules/rushApi', () => ({ getRushProductDetail: vi.fn(), participateRush: vi.fn() }))
 vi.mock('@/api/modules/cloudApi', () => ({ cloudApi: { getDurationOptions: vi.fn() } }))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), fail: vi.fn(), success: vi.fn() }))
 const qr = vi.hoisted(() => ({ qrDataUrl: vi.fn(() => Promise.resolve('data:image/png;base64,AAAA')) }))
 vi.mock('@/config/buildConfig', async (orig) => {
@@ -21,7 +21,7 @@ const { default: Team } = await import('./Team.vue')
 const { resetSharedSwitches, SWITCH_KEYS } = await import('@/composables/featureSwitches')
 const { clearReviewCache } = await import('@/composables/useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
-const { HeaderStub } = await import('./testStubs')
+const { HeaderStub } = await import('@/testing/screenStubs')
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data })
 const member = (id: number, extra: Record<string, unknown> = {}) => ({ id, nickname: `成员${id}`, level: 'P2', ...extra })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), confirm: vi.fn(() => Promise.resolve()) }))
 const dialler = vi.hoisted(() => ({ openDialler: vi.fn(() => true) }))
 vi.mock('@/config/buildConfig', async (orig) => {
@@ -22,7 +22,7 @@ const { default: StructureList } = await import('./teamStructure/StructureList.v
 const { resetSharedSwitches, SWITCH_KEYS } = await import('@/composables/featureSwitches')
 const { clearReviewCache } = await import('@/composables/useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
-const { HeaderStub, deferred } = await import('./testStubs')
+const { HeaderStub, deferred } = await import('@/testing/screenStubs')
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data })
 const member = (id: number, extra: Record<string, unknown> = {}) => ({ id, nickname: `成员${id}`, level: 'P2', phone: '13900000000', ...extra })

@@ -6,8 +6,8 @@ import { startDownload } from '@/utils/download'
 import { openLink } from '@/utils/openLink'
 import { qrDataUrl } from '@/utils/qrCode'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { testRouter } from '../account/testHost'
-import { HeaderStub } from '../programmes/testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub } from '@/testing/screenStubs'
 import AppDownload from './AppDownload.vue'
 
 vi.mock('@/api/catalogue', () => ({ api: { referral: { validateCode: vi.fn() } } }))

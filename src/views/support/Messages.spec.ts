@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { notificationsApi } from '@/api/modules/notificationsApi'
 import { wsManager } from '@/services/wsManager'
-import type { createFakeWs } from '@/stores/fakeWsManager'
+import type { createFakeWs } from '@/testing/fakeWsManager'
 import { showConfirm, showToast } from '@/utils/toast'
-import { testRouter } from '../account/testHost'
-import { HeaderStub } from '../programmes/testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub } from '@/testing/screenStubs'
 import Messages from './Messages.vue'
 import { LONG_PRESS_MS } from './messages/useLongPress'
 
@@ -17,7 +17,7 @@ vi.mock('@/api/modules/notificationsApi', () => ({
   },
 }))
 vi.mock('@/api/catalogue', () => ({ api: { order: { getDetailByOrderNo: vi.fn() } } }))
-vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/stores/fakeWsManager')).createFakeWs() }))
+vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))
 
 const n = vi.mocked(notificationsApi)

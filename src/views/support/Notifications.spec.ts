@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { wsManager } from '@/services/wsManager'
-import type { createFakeWs } from '@/stores/fakeWsManager'
+import type { createFakeWs } from '@/testing/fakeWsManager'
 import { showToast } from '@/utils/toast'
-import { testRouter } from '../account/testHost'
-import { HeaderStub, deferred } from '../programmes/testStubs'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { HeaderStub, deferred } from '@/testing/screenStubs'
 import Notifications from './Notifications.vue'
 
 vi.mock('@/api/catalogue', () => ({
   api: { user: { getNotifications: vi.fn(), markNotificationRead: vi.fn(), markAllNotificationsRead: vi.fn() } },
 }))
-vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/stores/fakeWsManager')).createFakeWs() }))
+vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))
 
 const u = vi.mocked(api.user)

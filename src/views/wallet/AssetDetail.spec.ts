@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const flags = vi.hoisted(() => ({ review: false }))
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), fail: vi.fn() }))
 vi.mock('@/config/buildConfig', async (orig) => {
   const real = await orig<typeof import('@/config/buildConfig')>()
@@ -26,7 +26,7 @@ const { default: AssetDetail } = await import('./AssetDetail.vue')
 const { resetSharedSwitches, SWITCH_KEYS } = await import('@/composables/featureSwitches')
 const { clearReviewCache } = await import('@/composables/useReviewMode')
 const { configApi } = await import('@/api/modules/configApi')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 type Switches = Partial<Record<(typeof SWITCH_KEYS)[number], boolean>>
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const flags = vi.hoisted(() => ({ review: false }))
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn() }))
 vi.mock('@/config/buildConfig', async (orig) => {
   const real = await orig<typeof import('@/config/buildConfig')>()

@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { safeClick } from '@/components/directives'
 
 const flags = vi.hoisted(() => ({ review: false }))
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), confirm: vi.fn() }))
 const store = vi.hoisted(() => ({ isLoggedIn: true, assets: { qvt_tokens: 0 }, loadUserAssets: vi.fn() }))
 vi.mock('@/config/buildConfig', async (orig) => {
@@ -27,7 +27,7 @@ const { default: BurnFormCard } = await import('./burn/BurnFormCard.vue')
 const { BURN_LEVELS } = await import('./burnRules')
 const { resetSharedSwitches } = await import('@/composables/featureSwitches')
 const { configApi } = await import('@/api/modules/configApi')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 const record = (id: number, status = 'approved', extra: object = {}) => ({ id, status, level: 'store', amount: 10000, created_at: '2026-07-01T10:00:00', ...extra })
 const page = (rows: unknown[]) => ({ code: 200, data: { list: rows } })
@@ -158,7 +158,7 @@ describe('burn application page', () => {
     expect(dataCalls().filter((c) => c.startsWith('POST'))).toEqual([])
     expect((w.get('[data-test="burn-amount"] input').element as HTMLInputElement).value).toBe('10000')
 
-    const { httpError } = await import('@/stores/fakeApiClient')
+    const { httpError } = await import('@/testing/fakeApiClient')
     const { ApiError } = await import('@/api/httpClient')
     fake.on('POST', '/token-burn-application', httpError(ApiError, 400, { code: 400, message: 'QVT余额不足' }))
     form.vm.$emit('submit')

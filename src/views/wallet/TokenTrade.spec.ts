@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { DialogStub } from '../programmes/testStubs'
+import { DialogStub } from '@/testing/screenStubs'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), confirm: vi.fn() }))
 interface FakeMember { isLoggedIn: boolean; user: { id: string | number } | null; refreshUserInfo: () => Promise<void> }
 const store = vi.hoisted((): FakeMember => ({ isLoggedIn: true, user: { id: '1001' }, refreshUserInfo: vi.fn(() => Promise.resolve()) }))
@@ -19,7 +19,7 @@ vi.mock('@/stores/user', () => ({ useUserStore: () => store }))
 const { default: TokenTrade } = await import('./TokenTrade.vue')
 const { resetSharedSwitches } = await import('@/composables/featureSwitches')
 const { configApi } = await import('@/api/modules/configApi')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 type Reply = ReturnType<typeof deferred<unknown>>
 const ok = (data: unknown, code = 200) => ({ code, message: 'success', data })

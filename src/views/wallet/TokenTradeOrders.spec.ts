@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn() }))
 interface FakeMember { isLoggedIn: boolean; user: { id: string | number } | null }
 const store = vi.hoisted((): FakeMember => ({ isLoggedIn: true, user: { id: 1001 } }))

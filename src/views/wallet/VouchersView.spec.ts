@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { safeClick } from '@/components/directives'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), loading: vi.fn(), close: vi.fn() }))
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', async (orig) => ({
@@ -14,7 +14,7 @@ vi.mock('@/utils/toast', async (orig) => ({
 }))
 
 const { default: VouchersView } = await import('./VouchersView.vue')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 const voucher = (id: number, status: string, balance = 100) => ({ id, voucher_no: `VC${id}`, amount: 100, balance, status, valid_until: null })
 const list = (rows: unknown[]) => ({ code: 200, data: rows })

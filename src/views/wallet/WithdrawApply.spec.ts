@@ -14,7 +14,7 @@ vi.mock('@/config/buildConfig', async (orig) => {
   }
   return { ...real, buildConfig, default: buildConfig }
 })
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toasts = vi.hoisted(() => ({ plain: vi.fn(), confirm: vi.fn(), loading: vi.fn(), close: vi.fn() }))
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', async (orig) => ({
@@ -27,7 +27,7 @@ vi.mock('@/utils/toast', async (orig) => ({
 
 const { default: WithdrawApply } = await import('./WithdrawApply.vue')
 const { default: WithdrawPayeeFields } = await import('./withdrawApply/WithdrawPayeeFields.vue')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 const BANK = { withdrawal_type: 'bank', account_name: '张三', bank_name: '招商银行', bank_account: '6225880012348866' }
 const ALIPAY = { withdrawal_type: 'alipay', account_name: '张三', bank_account: 'demo@example.com' }
@@ -156,7 +156,7 @@ describe('withdrawal application submission', () => {
   })
 
   it('a refusal shows the server message, logs no password and keeps the form', async () => {
-    const { httpError } = await import('@/stores/fakeApiClient')
+    const { httpError } = await import('@/testing/fakeApiClient')
     const { ApiError } = await import('@/api/httpClient')
     fake.on('POST', '/assets/withdraw', httpError(ApiError, 400, { code: 400, message: '登录密码错误' }))
     const { w, router } = await open()

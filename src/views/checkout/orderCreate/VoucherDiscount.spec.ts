@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Id } from '@/api/types'
 import type { CheckoutVoucher } from './types'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', async (orig) => ({ ...(await orig<typeof import('@/utils/toast')>()), showToast: toast }))

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const fake = await vi.hoisted(async () => (await import('@/stores/fakeApiClient')).createFakeApi())
+const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/failureLog', () => ({ logFailure: vi.fn() }))
 
 const { default: ExpressTracker } = await import('./ExpressTracker.vue')
-const { deferred } = await import('@/stores/fakeApiClient')
+const { deferred } = await import('@/testing/fakeApiClient')
 
 const events = [{ time: '2026-01-16 18:20:00', context: '快件已到达' }, { time: '2026-01-16 09:05:00', context: '已揽收' }]
 const shown = (w: ReturnType<typeof mount>) =>

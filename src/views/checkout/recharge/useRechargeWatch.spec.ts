@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
 import { showDialog, showToast } from '@/utils/toast'
-import { withSetup } from '../../account/testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { useRechargeWatch, type RechargeWatchHooks } from './useRechargeWatch'
 
 const monitor = vi.hoisted((): { orderNo: string | null; callbacks: PaymentWatchCallbacks } & Record<'start' | 'stop' | 'getStatus', Mock> => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as rushApi from '@/api/modules/rushApi'
-import { withSetup } from '@/views/account/testHost'
+import { withSetup } from '@/testing/screenHosts/composableHost'
 import { formatRushCountdown } from './rushRules'
 import { useRushWindow } from './useRushWindow'
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api/catalogue'
 import { showConfirm, showDialog, showLoadingToast, showSuccessToast } from '@/utils/toast'
-import { apiError, withSetup } from '../../account/testHost'
+import { apiError, withSetup } from '@/testing/screenHosts/composableHost'
 import { useWalletRecharge } from './useWalletRecharge'
 
 vi.mock('@/api/catalogue', () => ({ api: { asset: { recharge: vi.fn() }, system: { getPaymentMethods: vi.fn() } } }))

@@ -1,10 +1,10 @@
-import type { ApiClient, RequestOptions } from '../httpClient'
-import type { ApiEnvelope } from '../types'
+import type { ApiClient, RequestOptions } from '@/api/httpClient'
+import type { ApiEnvelope } from '@/api/types'
 
 /**
  * Test support: a stand-in for `apiClient` that records what each call would send.
  * Specs install it with
- *   vi.mock('@/api/httpClient', async () => (await import('@/api/catalogue/recordingClient')).recordingModule())
+ *   vi.mock('@/api/httpClient', async () => (await import('@/testing/recordingClient')).recordingModule())
  */
 
 export interface SentRequest {

@@ -1,7 +1,7 @@
 // Test helpers: a real RSA key pair, signed ZIP packages and hand-made ZIP variants.
 import { zipSync, type Zippable } from 'fflate'
-import { bytesToBase64 } from './base64'
-import { sha256Hex } from './packageDigest'
+import { bytesToBase64 } from '@/services/ota/base64'
+import { sha256Hex } from '@/services/ota/packageDigest'
 
 const ALGORITHM = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' } as const
 

@@ -3,7 +3,7 @@ import { defineComponent, h, onMounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { safeClick } from '@/components/directives'
-import { DialogStub, HeaderStub } from '../testStubs'
+import { DialogStub, HeaderStub } from '../screenStubs'
 
 const Blank = { render: () => h('div') }
 

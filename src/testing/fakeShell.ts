@@ -1,4 +1,4 @@
-import type { AppInfo, FilesystemPort, HapticsPort, ListenerHandle, Platform, ShellBackend, WebViewPort } from './types'
+import type { AppInfo, FilesystemPort, HapticsPort, ListenerHandle, Platform, ShellBackend, WebViewPort } from '@/native/types'
 
 export interface FakeShellOptions {
   platform?: Platform
