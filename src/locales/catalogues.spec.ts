@@ -129,10 +129,10 @@ const MOVED_NAMESPACE_FILES: Record<string, string> = {
   'screen-account-about': 'about', 'screen-checkout-order': 'order', 'screen-checkout-orders': 'orders',
   'screen-checkout-rechargeTexts': 'recharge', 'screen-checkout-returnExchange': 'returnExchange',
   'screen-mall-productDetail': 'productDetail', 'screen-mall-products': 'products', 'screen-mall-search': 'search',
-  'screen-mall-categoriesPage': 'categoriesPage', 'screen-programmes-agent': 'agent', 'screen-programmes-listingTexts': 'listing',
-  'screen-programmes-listingCommon': 'listingCommon', 'screen-programmes-rushTexts': 'rush', 'screen-programmes-team': 'team',
-  'screen-support-appDownload': 'appDownload', 'screen-wallet-assets': 'assets', 'screen-wallet-tokenTexts': 'token',
-  'screen-wallet-tokens': 'tokens', 'screen-wallet-withdrawal': 'wallet',
+  'screen-mall-categoriesPage': 'categoriesPage', 'screen-rush-agent': 'agent', 'screen-listing-listingTexts': 'listing',
+  'screen-listing-listingCommon': 'listingCommon', 'screen-rush-rushTexts': 'rush', 'screen-team-team': 'team',
+  'screen-support-appDownload': 'appDownload', 'screen-wallet-assets': 'assets', 'screen-token-tokenTexts': 'token',
+  'screen-token-tokens': 'tokens', 'screen-wallet-withdrawal': 'wallet',
 }
 
 /** The agreed namespace whose keys a file holds: its own name, or the one whose texts moved into it. */

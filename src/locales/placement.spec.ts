@@ -34,7 +34,7 @@ describe('catalogue files', () => {
   })
 
   const areaModules = import.meta.glob<Catalogue>('./areas/*.ts', { eager: true, import: 'default' })
-  it.each(['account', 'mall', 'checkout', 'wallet', 'programmes', 'support'].flatMap((a) => languages.map((l) => [a, l] as const)))(
+  it.each(['account', 'mall', 'checkout', 'wallet', 'token', 'rush', 'cloud', 'listing', 'team', 'support', 'debug'].flatMap((a) => languages.map((l) => [a, l] as const)))(
     'merge the %s files in %s into the chunk that area loads',
     (area, lang) => {
       expect(areaModules[`./areas/${area}-${lang}.ts`]).toEqual(part(lang, area))
@@ -42,7 +42,7 @@ describe('catalogue files', () => {
   )
 
   it('name a known route area in every screen-area file', () => {
-    const areas = new Set(['account', 'mall', 'checkout', 'wallet', 'programmes', 'support'])
+    const areas = new Set(['account', 'mall', 'checkout', 'wallet', 'token', 'rush', 'cloud', 'listing', 'team', 'support', 'debug'])
     const paths = languages.flatMap((lang) => Object.keys(catalogueFiles[lang]))
     expect(paths.filter((p) => /\/screen-/u.test(p) && !areas.has(areaOfFile(p) ?? ''))).toEqual([])
   })

@@ -1,7 +1,8 @@
 import type { RouteComponent, RouteMeta, RouteRecordRaw } from 'vue-router'
 import './meta'
 
-export type ScreenArea = 'account' | 'mall' | 'checkout' | 'wallet' | 'programmes' | 'support'
+export type ScreenArea =
+  | 'account' | 'mall' | 'checkout' | 'wallet' | 'token' | 'rush' | 'cloud' | 'listing' | 'team' | 'support' | 'debug'
 
 export interface ScreenRouteDefinition {
   path: string
@@ -42,20 +43,20 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/product/:id', 'ProductDetail', 'mall', { title: '商品详情', ...open }),
   page('/cart', 'Cart', 'mall', { title: '购物车', ...auth, ...tab }),
   page('/favorites', 'Favorites', 'mall', { title: '我的收藏', ...auth, ...tab }),
-  page('/rush', 'Rush', 'programmes', { title: '会员购买区', ...open, ...tab }),
-  page('/rush/purchase/:id', 'RushPurchase', 'programmes', { title: '限时购购买', ...auth }),
-  page('/cloud', 'Cloud', 'programmes', { title: '云仓转售', ...auth, ...tab }, { screen: 'CloudWarehouse' }),
-  page('/cloud/resale-list', 'CloudResaleList', 'programmes', { title: '我的转售记录', ...auth }),
-  page('/team-center', 'TeamCenter', 'programmes', { title: '团队中心', ...auth, ...tab }, { screen: 'MemberCenter' }),
-  page('/cloud/:id', 'CloudDetail', 'programmes', { title: '云仓详情', ...auth }),
-  page('/cloud/:id/yield-records', 'CloudYieldRecords', 'programmes', { title: '收益记录', ...auth }),
-  page('/cloud/yield-analysis', 'CloudYieldAnalysis', 'programmes', { title: '收益分析', ...auth }),
-  page('/fuel', 'Fuel', 'programmes', { title: '燃料谷', ...open, ...tab }),
-  page('/token', 'Token', 'wallet', { title: '通证服务', ...open, ...tab }),
-  page('/token-trade', 'TokenTrade', 'wallet', { title: '通证交易', ...open, ...tab }),
-  page('/token-trade-orders', 'TokenTradeOrders', 'wallet', { title: '交易订单', ...auth }),
-  page('/token/burn-application', 'TokenBurnApplication', 'wallet', { title: 'QVT销毁申请', ...auth }),
-  page('/listing', 'Listing', 'programmes', { title: '挂单售卖', ...open, ...tab }),
+  page('/rush', 'Rush', 'rush', { title: '会员购买区', ...open, ...tab }),
+  page('/rush/purchase/:id', 'RushPurchase', 'rush', { title: '限时购购买', ...auth }),
+  page('/cloud', 'Cloud', 'cloud', { title: '云仓转售', ...auth, ...tab }, { screen: 'CloudWarehouse' }),
+  page('/cloud/resale-list', 'CloudResaleList', 'cloud', { title: '我的转售记录', ...auth }),
+  page('/team-center', 'TeamCenter', 'rush', { title: '团队中心', ...auth, ...tab }, { screen: 'MemberCenter' }),
+  page('/cloud/:id', 'CloudDetail', 'cloud', { title: '云仓详情', ...auth }),
+  page('/cloud/:id/yield-records', 'CloudYieldRecords', 'cloud', { title: '收益记录', ...auth }),
+  page('/cloud/yield-analysis', 'CloudYieldAnalysis', 'cloud', { title: '收益分析', ...auth }),
+  page('/fuel', 'Fuel', 'rush', { title: '燃料谷', ...open, ...tab }),
+  page('/token', 'Token', 'token', { title: '通证服务', ...open, ...tab }),
+  page('/token-trade', 'TokenTrade', 'token', { title: '通证交易', ...open, ...tab }),
+  page('/token-trade-orders', 'TokenTradeOrders', 'token', { title: '交易订单', ...auth }),
+  page('/token/burn-application', 'TokenBurnApplication', 'token', { title: 'QVT销毁申请', ...auth }),
+  page('/listing', 'Listing', 'listing', { title: '挂单售卖', ...open, ...tab }),
   page('/team-mall/categories', 'TeamMallCategories', 'mall', { title: '会员专区分类', ...open }, { screen: 'Categories' }),
   page('/team-mall', 'TeamMall', 'mall', { title: '会员专区', ...open, ...tab }, { screen: 'Index' }),
   page('/team-mall/product/:id', 'TeamMallProductDetail', 'mall', { title: '商品详情', ...open }, { screen: 'MallProductDetail' }),
@@ -68,13 +69,13 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/wallet/withdraw-history', 'WalletWithdrawHistory', 'wallet', { title: '提现记录', ...auth }, { screen: 'WithdrawHistory' }),
   page('/wallet/withdraw-apply', 'WalletWithdrawApply', 'wallet', { title: '提现申请', ...auth }, { screen: 'WithdrawApply' }),
   page('/wallet/transactions', 'WalletTransactions', 'wallet', { title: '财务明细', ...auth }, { screen: 'TransactionHistory' }),
-  page('/equity', 'Equity', 'wallet', { title: '我的股权', ...auth, ...tab }),
-  page('/equity/dividends', 'DividendHistory', 'wallet', { title: '分红记录', ...auth, ...tab }),
-  page('/listing/my', 'MyListings', 'programmes', { title: '我的挂单', ...auth, ...tab, activeTab: undefined }),
-  page('/listing/my-rewards', 'MyRewards', 'programmes', { title: '我的奖励', ...auth }),
-  page('/listing/edit/:id', 'ListingEdit', 'programmes', { title: '编辑挂单', ...auth }),
-  page('/listing/:id', 'ListingDetail', 'programmes', { title: '挂单详情', ...open }),
-  page('/my-sold-listings', 'MySoldListings', 'programmes', { title: '我的售出挂单', ...auth }),
+  page('/equity', 'Equity', 'token', { title: '我的股权', ...auth, ...tab }),
+  page('/equity/dividends', 'DividendHistory', 'token', { title: '分红记录', ...auth, ...tab }),
+  page('/listing/my', 'MyListings', 'listing', { title: '我的挂单', ...auth, ...tab, activeTab: undefined }),
+  page('/listing/my-rewards', 'MyRewards', 'listing', { title: '我的奖励', ...auth }),
+  page('/listing/edit/:id', 'ListingEdit', 'listing', { title: '编辑挂单', ...auth }),
+  page('/listing/:id', 'ListingDetail', 'listing', { title: '挂单详情', ...open }),
+  page('/my-sold-listings', 'MySoldListings', 'listing', { title: '我的售出挂单', ...auth }),
   page('/orders', 'Orders', 'checkout', { title: '我的订单', ...auth, ...tab }),
   page('/order/create', 'OrderCreate', 'checkout', { title: '确认订单', ...auth }, { alias: '/mall/order/confirm' }),
   page('/order/:id', 'OrderDetail', 'checkout', { title: '订单详情', ...auth, ...tab }),
@@ -98,19 +99,19 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/user/recharge', 'Recharge', 'checkout', { title: '余额充值', ...auth, ...tab }),
   page('/user/recharge-result', 'RechargeResult', 'checkout', { title: '充值结果', ...auth, ...tab }),
   page('/user/transactions', 'TransactionHistory', 'wallet', { title: '交易记录', ...auth, ...tab }),
-  page('/user/dividend-records', 'DividendRecords', 'wallet', { title: '分红记录', ...auth, ...tab }),
-  page('/team', 'Team', 'programmes', { title: '我的团队', ...auth, ...tab }),
-  page('/team/structure', 'TeamStructure', 'programmes', { title: '团队结构', ...auth, ...tab }),
-  page('/user/dividend', 'UserDividendRecords', 'wallet', { title: '分红记录', ...auth, ...tab }, { screen: 'DividendRecords' }),
+  page('/user/dividend-records', 'DividendRecords', 'token', { title: '分红记录', ...auth, ...tab }),
+  page('/team', 'Team', 'team', { title: '我的团队', ...auth, ...tab }),
+  page('/team/structure', 'TeamStructure', 'team', { title: '团队结构', ...auth, ...tab }),
+  page('/user/dividend', 'UserDividendRecords', 'token', { title: '分红记录', ...auth, ...tab }, { screen: 'DividendRecords' }),
   page('/user/vouchers', 'VouchersView', 'wallet', { title: '我的消费券', ...auth, ...tab }),
   page('/user/coupons', 'CouponsView', 'wallet', { title: '我的优惠券', ...auth, ...tab }),
   page('/user/notifications', 'Notifications', 'support', { title: '消息通知', ...auth, ...tab }),
   page('/user/address', 'UserAddress', 'account', { title: '收货地址', ...auth }),
-  page('/team/tree', 'TeamTree', 'programmes', { title: '团队层级', ...auth, ...tab }),
-  page('/user/my-level', 'MyLevel', 'programmes', { title: '我的等级', ...auth, ...tab }),
-  page('/fuel/deduction/:id', 'FuelDeductionPath', 'programmes', { title: '燃料扣费详情', ...auth }),
-  page('/listing/package/:id', 'PackageSelect', 'programmes', { title: '选择套餐', ...auth }),
-  page('/team-center-alt', 'TeamCenterAlt', 'programmes', { title: '团队中心', ...auth, requiresAgent: true }, { screen: 'MemberCenter' }),
+  page('/team/tree', 'TeamTree', 'team', { title: '团队层级', ...auth, ...tab }),
+  page('/user/my-level', 'MyLevel', 'rush', { title: '我的等级', ...auth, ...tab }),
+  page('/fuel/deduction/:id', 'FuelDeductionPath', 'rush', { title: '燃料扣费详情', ...auth }),
+  page('/listing/package/:id', 'PackageSelect', 'listing', { title: '选择套餐', ...auth }),
+  page('/team-center-alt', 'TeamCenterAlt', 'rush', { title: '团队中心', ...auth, requiresAgent: true }, { screen: 'MemberCenter' }),
   page('/settings', 'Settings', 'account', { title: '设置', ...auth, ...tab }),
   page('/settings/account', 'AccountSettings', 'account', { title: '账户设置', ...auth }),
   page('/settings/notification', 'NotificationSettings', 'account', { title: '消息通知', ...auth }),
@@ -118,12 +119,12 @@ export const routeDefinitions: readonly RouteDefinition[] = [
   page('/change-password', 'ChangePassword', 'account', { title: '修改密码', ...auth }),
   page('/about', 'About', 'account', { title: '关于我们', ...open }),
   page('/help', 'Help', 'support', { title: '帮助中心', ...open }),
-  page('/api-test', 'ApiTest', 'support', { title: 'API测试' }),
-  page('/banner-debug', 'BannerDebug', 'support', { title: '轮播调试' }),
-  page('/tabbar-example', 'TabbarExample', 'support', { title: '底部导航栏示例' }),
-  page('/tabbar-test', 'TabbarTest', 'support', { title: '底部导航栏测试' }),
+  page('/api-test', 'ApiTest', 'debug', { title: 'API测试' }),
+  page('/banner-debug', 'BannerDebug', 'debug', { title: '轮播调试' }),
+  page('/tabbar-example', 'TabbarExample', 'debug', { title: '底部导航栏示例' }),
+  page('/tabbar-test', 'TabbarTest', 'debug', { title: '底部导航栏测试' }),
   page('/download', 'AppDownload', 'support', { title: 'APP下载', ...open }),
-  page('/test/interaction', 'InteractionTest', 'support', { title: '交互体验测试', ...open }),
+  page('/test/interaction', 'InteractionTest', 'debug', { title: '交互体验测试', ...open }),
   page('/:pathMatch(.*)*', 'NotFound', 'support', { title: '页面不存在' }),
 ]
 
@@ -138,7 +139,7 @@ export function screenModulePath(def: ScreenRouteDefinition): string {
 
 type ScreenLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 
-// Only the top level of each area folder holds screens; helpers live in subfolders.
+// Only the top level of each area folder holds screens; the parts they embed live in parts/.
 const screenModules = import.meta.glob<{ default: RouteComponent }>('../views/*/*.vue')
 
 function missingScreen(file: string): ScreenLoader {

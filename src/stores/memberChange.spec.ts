@@ -15,10 +15,10 @@ const { useOrderStore } = await import('./order')
 const { MessageStorage } = await import('@/services/messageStorage')
 // loaded at every start; it sorts the stored messages at a session's end
 await import('@/services/announcements')
-const { loadHistory, saveHistory } = await import('@/views/mall/search/searchHistory')
-const { readHistory, recordScan } = await import('@/views/support/scan/scanHistory')
-const { readRememberedMethod, writeRememberedMethod } = await import('@/views/checkout/orderCreate/rememberedMethod')
-const { readSpecMemory, writeSpecMemory } = await import('@/views/mall/records/specMemory')
+const { loadHistory, saveHistory } = await import('@/views/mall/searchHistory')
+const { readHistory, recordScan } = await import('@/views/support/scanHistory')
+const { readRememberedMethod, writeRememberedMethod } = await import('@/views/checkout/rememberedMethod')
+const { readSpecMemory, writeSpecMemory } = await import('@/views/mall/specMemory')
 
 const ok = (data?: unknown) => ({ code: 200, data })
 const A = { id: 1001, username: 'demo', level: 'P1', points: 3520, balance: 1268.5 }

@@ -5,10 +5,10 @@ import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
 import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
 import { copyText } from '@/utils/clipboard'
 import ReturnExchangeDetail from './ReturnExchangeDetail.vue'
-import ReturnCard from './returnExchange/ReturnCard.vue'
+import ReturnCard from './parts/returnExchange/ReturnCard.vue'
 import { testRouter } from '@/testing/screenHosts/composableHost'
 import { HeaderStub } from '@/testing/screenStubs'
-import type { ReturnExchangeRecord } from './returnExchange/types'
+import type { ReturnExchangeRecord } from './returnTypes'
 
 vi.mock('@/api/modules/returnExchangeApi', () => ({ returnExchangeApi: { getDetail: vi.fn(), cancel: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showFailToast: vi.fn(), showSuccessToast: vi.fn(), showToast: vi.fn(), showConfirm: vi.fn() }))

@@ -9,7 +9,7 @@ import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { digitsId } from '@/utils/patterns'
 import { showConfirm, showToast } from '@/utils/toast'
-import type { Order } from './orders/types'
+import type { Order } from './orderTypes'
 
 export const MALL_TABS = ['all', 'pending_payment', 'paid', 'shipped', 'completed'] as const
 export type MallTab = (typeof MALL_TABS)[number]

@@ -21,12 +21,12 @@ import { showToast } from '@/utils/toast'
 import {
   amountInMethod, canSubmitOrder, cloudFigures, finalPayAmount, orderTotal as totalOf, productAmount as goodsOf,
   readTokenPrice, voucherDeduction as deductionOf,
-} from './orderCreate/orderAmounts'
-import { mixedCartWarning as isMixedCart, paymentTipText, type OrderKind } from './orderCreate/paymentRules'
-import { readTempOrder, type CartOrderLine, type SelectedSpecs, type TempOrderReading } from './orderCreate/tempOrder'
-import type { CheckoutVoucher } from './orderCreate/types'
-import { usePaymentMethods } from './orderCreate/usePaymentMethods'
-import { useShippingAddress } from './orderCreate/useShippingAddress'
+} from './orderAmounts'
+import { mixedCartWarning as isMixedCart, paymentTipText, type OrderKind } from './paymentRules'
+import { readTempOrder, type CartOrderLine, type SelectedSpecs, type TempOrderReading } from './tempOrder'
+import type { CheckoutVoucher } from './orderCreateTypes'
+import { usePaymentMethods } from './usePaymentMethods'
+import { useShippingAddress } from './useShippingAddress'
 
 export interface OrderCreateOptions {
   /**

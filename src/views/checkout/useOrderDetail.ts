@@ -10,9 +10,9 @@ import { copyText } from '@/utils/clipboard'
 import { logFailure } from '@/utils/failureLog'
 import { digitsId } from '@/utils/patterns'
 import { showToast } from '@/utils/toast'
-import { detailAmount, productTarget } from './orders/orderRules'
-import { refundFailureText } from './orders/refundFailure'
-import type { Order, OrderItem } from './orders/types'
+import { detailAmount, productTarget } from './orderRules'
+import { refundFailureText } from './refundFailure'
+import type { Order, OrderItem } from './orderTypes'
 
 export const REFUND_REASON_KEYS = [
   'orderScreens.refund.reason.unwanted',

@@ -8,7 +8,7 @@ import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { digitsId } from '@/utils/patterns'
 import { showConfirm, showToast } from '@/utils/toast'
-import type { Order } from './orders/types'
+import type { Order } from './orderTypes'
 
 export const ORDER_TABS = ['all', 'pending_payment', 'paid', 'shipped', 'completed', 'cancelled', 'after_sales'] as const
 export type OrderTab = (typeof ORDER_TABS)[number]

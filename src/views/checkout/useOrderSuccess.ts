@@ -11,7 +11,7 @@ import { readDecimal } from '@/utils/money'
 import { showDialog, showToast } from '@/utils/toast'
 import {
   DEFAULT_TOKEN_PRICE, noticeKey, packageChosenMessage, paidAmountText, readSuccessQuery, serverFigures,
-} from './orderSuccess/successRules'
+} from './successRules'
 
 export const INCOMPLETE_BACK_MS = 1500
 export const PACKAGE_SHEET_DELAY_MS = 800

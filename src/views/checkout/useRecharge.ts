@@ -16,7 +16,7 @@ import { isOrderNo } from '@/utils/patterns'
 import { STORAGE_KEYS, readStorage, removeStorage } from '@/utils/storageKeys'
 import { showConfirm, showDialog, showToast } from '@/utils/toast'
 import { checkRechargeAmount, rechargeMethodKeys, selectorAmount, takePendingRecharge, type AmountCheck } from './rechargeRules'
-import { useLoadingNotice, useRechargeWatch } from './recharge/useRechargeWatch'
+import { useLoadingNotice, useRechargeWatch } from './useRechargeWatch'
 
 export const SOCKET_CHECK_MS = 100
 export const SOCKET_WAIT_MS = 10000

@@ -14,9 +14,9 @@ import { showFailToast, showSuccessToast } from '@/utils/toast'
 import {
   buildCandidate, hasValidProductId, isQualifying, named, noCandidateNotice, withProduct,
   type ExchangeCandidate,
-} from './returnExchange/exchangeCandidates'
-import type { ReturnReason } from './returnExchange/returnCodes'
-import type { ApplyOrder, ApplyOrderItem } from './returnExchange/types'
+} from './exchangeCandidates'
+import type { ReturnReason } from './returnCodes'
+import type { ApplyOrder, ApplyOrderItem } from './returnTypes'
 
 export const MAX_PICTURES = 5
 /** Largest picture, in bytes: pictures travel inside the application. */

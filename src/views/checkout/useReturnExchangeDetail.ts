@@ -10,9 +10,9 @@ import { isRecord } from '@/utils/guards'
 import { openImagePreview } from '@/utils/imagePreview'
 import { digitsId } from '@/utils/patterns'
 import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
-import { isReturnType } from './returnExchange/returnCodes'
-import { returnTimeline } from './returnExchange/returnRecord'
-import type { ReturnExchangeRecord } from './returnExchange/types'
+import { isReturnType } from './returnCodes'
+import { returnTimeline } from './returnRecord'
+import type { ReturnExchangeRecord } from './returnTypes'
 import { reapplyLocation } from './useReturnExchangeList'
 
 /** One return or exchange application: its record, timeline and the member's actions on it. */

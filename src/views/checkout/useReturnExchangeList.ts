@@ -7,7 +7,7 @@ import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { digitsId } from '@/utils/patterns'
 import { showConfirm } from '@/utils/toast'
-import type { ReturnExchangeRecord } from './returnExchange/types'
+import type { ReturnExchangeRecord } from './returnTypes'
 
 export const RETURN_TABS = ['all', 'pending', 'approved', 'rejected', 'returning', 'completed'] as const
 export type ReturnTab = (typeof RETURN_TABS)[number]

@@ -9,8 +9,8 @@ import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { digitsId } from '@/utils/patterns'
 import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
-import { BUILT_IN_COURIERS, courierOptions, trackingProblem, type CourierOption } from './returnExchange/shippingRules'
-import type { ReturnExchangeRecord } from './returnExchange/types'
+import { BUILT_IN_COURIERS, courierOptions, trackingProblem, type CourierOption } from './shippingRules'
+import type { ReturnExchangeRecord } from './returnTypes'
 
 /** The return parcel of an approved return: courier, tracking number and remark. */
 export function useReturnShipping() {

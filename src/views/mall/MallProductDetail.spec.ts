@@ -8,7 +8,7 @@ import { useOrderStore } from '@/stores/order'
 import { showConfirm, showToast } from '@/utils/toast'
 import MallProductDetail from './MallProductDetail.vue'
 import { mountProduct } from '@/testing/screenHosts/mallHost'
-import type { Product } from './records'
+import type { Product } from './productRecords'
 
 vi.mock('@/api/modules/mallApi', () => ({ getMallProductDetail: vi.fn() }))
 vi.mock('@/api/catalogue', () => ({ api: { teamMall: { getProductDetail: vi.fn() } } }))

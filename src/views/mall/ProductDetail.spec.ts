@@ -6,7 +6,7 @@ import { useOrderStore } from '@/stores/order'
 import { showToast } from '@/utils/toast'
 import ProductDetail from './ProductDetail.vue'
 import { mountProduct } from '@/testing/screenHosts/mallHost'
-import type { Product } from './records'
+import type { Product } from './productRecords'
 
 vi.mock('@/api/modules/productsApi', () => ({ productsApi: { getDetail: vi.fn(), increaseViewCount: vi.fn() } }))
 vi.mock('@/api/modules/favoriteApi', () => ({ favoriteApi: { check: vi.fn(), add: vi.fn(), remove: vi.fn() } }))

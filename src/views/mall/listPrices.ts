@@ -1,4 +1,4 @@
-import { stockOf as stockValue } from './records'
+import { stockOf as stockValue } from './productRecords'
 import type { ListProduct } from './listTypes'
 
 // Prices, sold counts and points rewards as the catalogue lists show them: the product
@@ -11,7 +11,7 @@ export {
   soldTotal,
   pointsRewardPerUnit as pointsReward,
   rewardText,
-} from './records'
+} from './productRecords'
 
 /** Stock as a number; null when absent or unreadable. */
 export function stockOf(product: Pick<ListProduct, 'stock'> | null | undefined): number | null {

@@ -10,7 +10,7 @@ import {
   wholeOrCentsText,
   type Product,
   type ProductSku,
-} from './records'
+} from './productRecords'
 
 export type MallZone = 'consumer' | 'member'
 

@@ -7,8 +7,8 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { showConfirm, showToast } from '@/utils/toast'
-import { FAVORITE_PAGE_SIZE, favoriteListParams, type FavoriteEntry, type FavoriteTab } from './favorites/favoriteRules'
-import { productDetailRoute } from './records'
+import { FAVORITE_PAGE_SIZE, favoriteListParams, type FavoriteEntry, type FavoriteTab } from './favoriteRules'
+import { productDetailRoute } from './productRecords'
 
 const keyOf = (id: Id) => String(id)
 

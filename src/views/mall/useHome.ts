@@ -17,7 +17,7 @@ import {
 } from './homeFeeds'
 import type { HomeBanner, ListBrand, ListCategory, ListProduct, RushProduct } from './listTypes'
 import { homeFeedReads } from './homeReads'
-import { productDetailRoute } from './productDetailRoutes'
+import { productDetailRoute } from './productDetailRoute'
 import { useRushCountdown } from './useRushCountdown'
 
 /** Each request of a home load gets this long before its empty answer stands in. */

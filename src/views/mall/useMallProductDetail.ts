@@ -12,12 +12,12 @@ import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { digitsId } from '@/utils/patterns'
 import { showToast } from '@/utils/toast'
-import { cartPieces } from './product/cartQuantity'
-import { choiceProblemKey, specGroupViews } from './product/specPopupView'
-import { useProductFavorite } from './product/useProductFavorite'
-import { useProductShare } from './product/useProductShare'
+import { cartPieces } from './cartQuantity'
+import { choiceProblemKey, specGroupViews } from './specPopupView'
+import { useProductFavorite } from './useProductFavorite'
+import { useProductShare } from './useProductShare'
 import { useGoBack } from '@/composables/useGoBack'
-import { useAlive, useSignInPrompt } from './product/useScreenLife'
+import { useAlive, useSignInPrompt } from './useScreenLife'
 import {
   choiceProblem,
   clampQuantity,
@@ -42,7 +42,7 @@ import {
   type SpecChoiceByValue,
   type SpecText,
   type SpecValue,
-} from './records'
+} from './productRecords'
 import type { MallZoneConfig } from './mallZones'
 
 type Pending = 'buy' | 'cart'

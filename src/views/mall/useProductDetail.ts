@@ -28,12 +28,12 @@ import {
   type ChoiceProblem,
   type Product,
   type SpecChoiceByIndex,
-} from './records'
-import { choiceProblemKey, specGroupViews } from './product/specPopupView'
-import { useProductFavorite } from './product/useProductFavorite'
-import { useProductShare } from './product/useProductShare'
+} from './productRecords'
+import { choiceProblemKey, specGroupViews } from './specPopupView'
+import { useProductFavorite } from './useProductFavorite'
+import { useProductShare } from './useProductShare'
 import { useGoBack } from '@/composables/useGoBack'
-import { useAlive, useSignInPrompt } from './product/useScreenLife'
+import { useAlive, useSignInPrompt } from './useScreenLife'
 
 type Purchase = 'buyNow' | 'cloudResale'
 

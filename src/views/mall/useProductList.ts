@@ -7,7 +7,7 @@ import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import type { ListBrand, ListCategory, ListProduct } from './listTypes'
-import { productDetailRoute } from './productDetailRoutes'
+import { productDetailRoute } from './productDetailRoute'
 import {
   PRICE_RANGES, clearedFilters, initialFilters, namedFilter, productListParams, sortFromQuery, type ListFilters, type ListSort,
 } from './productListQuery'

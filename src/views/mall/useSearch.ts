@@ -11,13 +11,13 @@ import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { showConfirm, showToast } from '@/utils/toast'
 import type { Id } from '@/api/types'
-import { productDetailRoute, type Product } from './records'
-import { clearStoredHistory, loadHistory, saveHistory, withEntry } from './search/searchHistory'
+import { productDetailRoute, type Product } from './productRecords'
+import { clearStoredHistory, loadHistory, saveHistory, withEntry } from './searchHistory'
 import {
   SEARCH_PAGE_SIZE, filterCategoriesOf, hotWordsOf, initialFilters, initialSort, nextSort, productSearchParams, queryKeyword,
   recommendationsOf, type FilterCategory, type ListingRow, type SearchFilters, type SearchQuery, type SearchTab, type SortKey,
-} from './search/searchRules'
-import { useSuggestions } from './search/useSuggestions'
+} from './searchRules'
+import { useSuggestions } from './useSuggestions'
 
 /** One row of the result list, tagged with the tab it was asked for. */
 export type SearchRow =

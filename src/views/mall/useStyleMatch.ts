@@ -7,7 +7,7 @@ import { closeToast, showDialog, showLoadingToast, showSuccessToast, showToast }
 import {
   DEFAULT_OCCASION, cartProductIds, fallbackProfile, readOutfits, readProfileReply,
   type FeatureTile, type Occasion, type Outfit, type ProfileBody, type StyleProfile,
-} from './styleMatch/styleRules'
+} from './styleRules'
 
 const PROFILE_PATH = '/ai-outfit/profile'
 const RECOMMENDATIONS_PATH = '/ai-outfit/recommendations'

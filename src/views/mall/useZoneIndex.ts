@@ -7,7 +7,7 @@ import { toTotal } from '@/composables/pagedReply'
 import { usePagedList } from '@/composables/usePagedList'
 import { logFailure } from '@/utils/failureLog'
 import type { ListProduct } from './listTypes'
-import { productDetailRoute } from './productDetailRoutes'
+import { productDetailRoute } from './productDetailRoute'
 import { queryId as queryCategory } from './routeQuery'
 import { useQuickBuy } from './useQuickBuy'
 import {

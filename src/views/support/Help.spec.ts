@@ -25,7 +25,7 @@ const ChatStub = vi.hoisted(() => ({
   emits: ['update:show', 'close'],
   template: '<div data-test="chat" :data-open="String(show)" />',
 }))
-vi.mock('./help/AIChatDialog.vue', () => ({ default: ChatStub }))
+vi.mock('./parts/help/AIChatDialog.vue', () => ({ default: ChatStub }))
 
 const getBatch = vi.mocked(configApi.getBatch)
 let wrapper: VueWrapper | null = null

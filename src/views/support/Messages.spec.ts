@@ -9,7 +9,7 @@ import { showConfirm, showToast } from '@/utils/toast'
 import { testRouter } from '@/testing/screenHosts/composableHost'
 import { HeaderStub } from '@/testing/screenStubs'
 import Messages from './Messages.vue'
-import { LONG_PRESS_MS } from './messages/useLongPress'
+import { LONG_PRESS_MS } from './useLongPress'
 
 vi.mock('@/api/modules/notificationsApi', () => ({
   notificationsApi: {

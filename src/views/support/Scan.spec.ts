@@ -8,15 +8,15 @@ import { qrDataUrl } from '@/utils/qrCode'
 import { showConfirm, showDialog, showToast } from '@/utils/toast'
 import { testRouter } from '@/testing/screenHosts/composableHost'
 import { HeaderStub } from '@/testing/screenStubs'
-import { loadQrDecoder } from './scan/qrDecoder'
+import { loadQrDecoder } from './qrDecoder'
 import Scan from './Scan.vue'
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn(), showDialog: vi.fn() }))
 vi.mock('@/utils/openLink', async (original) => ({ ...(await original<typeof import('@/utils/openLink')>()), openLink: vi.fn(async () => true) }))
 vi.mock('@/utils/qrCode', () => ({ drawQr: vi.fn(async () => undefined), qrDataUrl: vi.fn() }))
-vi.mock('./scan/qrDecoder', () => ({ loadQrDecoder: vi.fn() }))
-vi.mock('./scan/frameCanvas', async (original) => ({
-  ...(await original<typeof import('./scan/frameCanvas')>()),
+vi.mock('./qrDecoder', () => ({ loadQrDecoder: vi.fn() }))
+vi.mock('./frameCanvas', async (original) => ({
+  ...(await original<typeof import('./frameCanvas')>()),
   createFrameCanvas: () => ({ pixels: (_s: unknown, width: number, height: number) => ({ data: new Uint8ClampedArray(4), width, height }) }),
   readAsDataUrl: vi.fn(async () => 'data:image/png;base64,AA=='),
   loadImage: vi.fn(async () => ({ naturalWidth: 4000, naturalHeight: 3000 })),
@@ -176,7 +176,7 @@ describe('results', () => {
   })
 
   it('tells why a picture could not be read', async () => {
-    const { loadImage } = await import('./scan/frameCanvas')
+    const { loadImage } = await import('./frameCanvas')
     vi.mocked(loadImage).mockRejectedValueOnce(new Error())
     await scanned('K7M2Q9')
     expect(showToast).toHaveBeenLastCalledWith('解析失败')

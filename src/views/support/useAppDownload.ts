@@ -11,8 +11,8 @@ import { qrDataUrl } from '@/utils/qrCode'
 import { entryReferralCode } from '@/utils/referralEntry'
 import { STORAGE_KEYS, readStorage, writeStorage } from '@/utils/storageKeys'
 import { showSuccessToast, showToast } from '@/utils/toast'
-import { DEFAULT_VERSION, defaultDownloadConfig, readDownloadConfig, shownVersion } from './download/downloadConfig'
-import { chooseDownload, detectDevice, downloadLink as pageLink, isDownloadAddress, registerTarget, type DeviceFlags } from './download/downloadRules'
+import { DEFAULT_VERSION, defaultDownloadConfig, readDownloadConfig, shownVersion } from './downloadConfig'
+import { chooseDownload, detectDevice, downloadLink as pageLink, isDownloadAddress, registerTarget, type DeviceFlags } from './downloadRules'
 
 export const PACKAGE_FILE_NAME = 'qavio-app.apk'
 const QR_OPTIONS = { margin: 1, width: 260 } as const

@@ -5,8 +5,8 @@ import { REVIEW_MODE } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
 import { failureSummary } from '@/utils/failureLog'
 import { showToast } from '@/utils/toast'
-import { hotItems, shownPanels, visibleEntries, type FaqCategory, type FaqItem } from './help/faqEntries'
-import { highlightQuestion, searchFaq } from './help/faqSearch'
+import { hotItems, shownPanels, visibleEntries, type FaqCategory, type FaqItem } from './faqEntries'
+import { highlightQuestion, searchFaq } from './faqSearch'
 import { dial, readServicePhone } from './servicePhone'
 
 export const OPEN_CHAT_DELAY_MS = 500

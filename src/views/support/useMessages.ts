@@ -10,8 +10,8 @@ import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { haptics } from '@/utils/haptics'
 import { showConfirm, showToast } from '@/utils/toast'
-import { groupByDay } from './messages/messageTime'
-import { filterRecords, type MessageTab } from './messages/messageTypes'
+import { groupByDay } from './messageTime'
+import { filterRecords, type MessageTab } from './messageTypes'
 import {
   fromListRow,
   fromPush,
@@ -19,10 +19,10 @@ import {
   messageNewRecord,
   pushedNotification,
   type ServerNotification,
-} from './messages/serverNotification'
-import { useLongPress } from './messages/useLongPress'
-import { useMessageCounters } from './messages/useMessageCounters'
-import { useOrderLookup } from './messages/useOrderLookup'
+} from './serverNotification'
+import { useLongPress } from './useLongPress'
+import { useMessageCounters } from './useMessageCounters'
+import { useOrderLookup } from './useOrderLookup'
 
 export const PAGE_SIZE = 20
 const PRESS_VIBRATION_MS = 50

@@ -9,8 +9,8 @@ import { wsManager, type BusHandler } from '@/services/wsManager'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { showToast } from '@/utils/toast'
-import { pushedNotification } from './messages/serverNotification'
-import { noticeTarget } from './notifications/noticeTarget'
+import { pushedNotification } from './serverNotification'
+import { noticeTarget } from './noticeTarget'
 import {
   emptyCategoryCounts,
   fromPushedNotice,
@@ -19,7 +19,7 @@ import {
   toUserNotification,
   type NoticeTab,
   type UserNotification,
-} from './notifications/userNotification'
+} from './userNotification'
 
 export const NOTICE_PAGE_SIZE = 10
 

@@ -7,11 +7,11 @@ import { goBackInApp } from '@/utils/inAppHistory'
 import { logFailure } from '@/utils/failureLog'
 import { openLink } from '@/utils/openLink'
 import { showConfirm, showDialog, showToast } from '@/utils/toast'
-import { createFrameCanvas, loadImage, readAsDataUrl, readingSize } from './scan/frameCanvas'
-import { loadQrDecoder } from './scan/qrDecoder'
-import { clearHistory, historyText, readHistory, recordScan } from './scan/scanHistory'
-import { classifyScan } from './scan/scanResult'
-import { useScanCamera } from './scan/useScanCamera'
+import { createFrameCanvas, loadImage, readAsDataUrl, readingSize } from './frameCanvas'
+import { loadQrDecoder } from './qrDecoder'
+import { clearHistory, historyText, readHistory, recordScan } from './scanHistory'
+import { classifyScan } from './scanResult'
+import { useScanCamera } from './useScanCamera'
 
 const SCAN_VIBRATION_MS = 200
 

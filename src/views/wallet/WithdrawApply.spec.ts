@@ -26,7 +26,7 @@ vi.mock('@/utils/toast', async (orig) => ({
 }))
 
 const { default: WithdrawApply } = await import('./WithdrawApply.vue')
-const { default: WithdrawPayeeFields } = await import('./withdrawApply/WithdrawPayeeFields.vue')
+const { default: WithdrawPayeeFields } = await import('./parts/WithdrawPayeeFields.vue')
 const { deferred } = await import('@/testing/fakeApiClient')
 
 const BANK = { withdrawal_type: 'bank', account_name: '张三', bank_name: '招商银行', bank_account: '6225880012348866' }

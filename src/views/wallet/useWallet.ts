@@ -33,8 +33,8 @@ import {
   type WalletAction,
   type WalletOperationCode,
 } from './walletRules'
-import { useWalletRecharge } from './wallet/useWalletRecharge'
-import { useWalletTransferDialogs } from './transfer/useWalletTransferDialogs'
+import { useWalletRecharge } from './useWalletRecharge'
+import { useWalletTransferDialogs } from './useWalletTransferDialogs'
 
 export const FINANCE_PAGE_SIZE = 10
 export const ACTION_DELAY_MS = 300

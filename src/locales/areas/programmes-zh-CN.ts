@@ -1,7 +1,0 @@
-import type { Catalogue } from '../types'
-import { mergeFiles } from '../catalogueFiles'
-
-// The programmes screens' texts in zh-CN: one chunk, fetched with the first of them.
-const files = import.meta.glob<Catalogue>('../zh-CN/screen-programmes-*.ts', { eager: true, import: 'default' })
-
-export default mergeFiles(files)

@@ -1,0 +1,7 @@
+import type { Catalogue } from '../types'
+import { mergeFiles } from '../catalogueFiles'
+
+// The rush screens' texts in en-US: one chunk, fetched with the first of them.
+const files = import.meta.glob<Catalogue>('../en-US/screen-rush-*.ts', { eager: true, import: 'default' })
+
+export default mergeFiles(files)

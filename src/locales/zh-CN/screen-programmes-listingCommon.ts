@@ -1,8 +1,0 @@
-import type { Catalogue } from '../types'
-
-// The listingCommon.* texts, loaded with the screens of the programmes area.
-export default {
-  'listingCommon.loadFailedPrefix': '加载失败：',
-  'listingCommon.noListings': '暂无挂单',
-  'listingCommon.initFailedRefresh': '初始化失败，请刷新重试',
-} satisfies Catalogue

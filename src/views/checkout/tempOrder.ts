@@ -1,0 +1,109 @@
+import type { Product } from '@/api/catalogue/types'
+import type { Id } from '@/api/types'
+import type { CartOrderItem } from '@/stores/types'
+import { isRecord } from '@/utils/guards'
+import type { TextRef } from './orderCreateTypes'
+
+/** A cart order line as the page reads it: the cart writes every field, older data may lack some. */
+export type CartOrderLine = Partial<CartOrderItem> & Record<string, unknown>
+
+/** The spec text of a single product, or the spec object a product without specs is bought with. */
+export type SelectedSpecs = string | Record<string, unknown>
+
+export type TempOrderReading =
+  | { kind: 'stop'; toast: TextRef; backAfterMs?: number }
+  | {
+      kind: 'cart'
+      lines: CartOrderLine[]
+      product: Product
+      quantity: number
+      orderType: 'normal'
+      preset: 'balance'
+    }
+  | {
+      kind: 'single'
+      productId: Id
+      /** The product record handed over; null when it must be asked for. */
+      product: Product | null
+      quantity: number
+      orderType: string
+      cloudDuration: number | null
+      selectedSpecs: SelectedSpecs
+      skuInfo: Record<string, unknown> | null
+      preset: 'points' | 'balance'
+    }
+
+/** The incomplete-cart toast leaves the buyer time to read it before going back. */
+export const INCOMPLETE_CART_BACK_MS = 1500
+
+const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
+
+function wholeCount(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+// The zone pages say which mall the product came from; the order itself is an ordinary one.
+const PLAIN_ORDER_TYPES = new Set(['member_mall', 'consumer_mall'])
+
+export function normalOrderType(value: unknown): string {
+  if (typeof value !== 'string' || value === '' || PLAIN_ORDER_TYPES.has(value)) return 'normal'
+  return value
+}
+
+/** The method an order starts with before the buyer or the remembered choice moves it. */
+export function presetMethod(orderType: string): 'points' | 'balance' {
+  return orderType === 'rush' || orderType === 'cloud_warehouse' ? 'points' : 'balance'
+}
+
+function readCart(items: unknown): TempOrderReading {
+  if (!Array.isArray(items) || items.length === 0) return { kind: 'stop', toast: { key: 'orderCreate.toast.cartIncomplete' } }
+  const lines = items.map((item): CartOrderLine => (isRecord(item) ? item : {}))
+  const incomplete = lines.filter((l) => missing(l.product_id) || missing(l.product_name)).length
+  if (incomplete > 0) {
+    return { kind: 'stop', toast: { key: 'orderCreate.toast.linesIncomplete', params: { count: incomplete } }, backAfterMs: INCOMPLETE_CART_BACK_MS }
+  }
+  const first = lines[0]
+  const product: Product = {
+    id: first.product_id as Id,
+    name: first.product_name,
+    cover_image: first.product_image,
+    current_price: first.display_price ?? 0,
+    product_type: typeof first.product_type === 'string' && first.product_type !== '' ? first.product_type : 'consumer',
+  }
+  const quantity = lines.reduce((sum, l) => sum + wholeCount(l.quantity), 0)
+  return { kind: 'cart', lines, product, quantity, orderType: 'normal', preset: 'balance' }
+}
+
+function readSingle(data: Record<string, unknown>): TempOrderReading {
+  const productId = data.productId
+  if (missing(productId) || (typeof productId !== 'string' && typeof productId !== 'number')) {
+    return { kind: 'stop', toast: { key: 'orderCreate.toast.productIncomplete' } }
+  }
+  const quantity = wholeCount(data.quantity)
+  const orderType = normalOrderType(data.orderType)
+  const duration = wholeCount(data.cloudDuration)
+  const specs = data.selectedSpecs
+  return {
+    kind: 'single',
+    productId,
+    product: isRecord(data.product) ? (data.product as Product) : null,
+    quantity: Number.isInteger(quantity) && quantity > 0 ? quantity : 1,
+    orderType,
+    cloudDuration: duration > 0 ? duration : null,
+    selectedSpecs: typeof specs === 'string' || isRecord(specs) ? specs : '',
+    skuInfo: isRecord(data.skuInfo) ? data.skuInfo : null,
+    preset: presetMethod(orderType),
+  }
+}
+
+/** What the page makes of the pending order it finds (null: none, or expired). */
+export function readTempOrder(data: unknown): TempOrderReading {
+  if (!isRecord(data)) return { kind: 'stop', toast: { key: 'orderCreate.toast.expired' } }
+  return data.from === 'cart' ? readCart(data.items) : readSingle(data)
+}
+
+/** The spec tag of a single product: a spec object shows as its JSON text. */
+export function specsText(specs: SelectedSpecs): string {
+  return typeof specs === 'string' ? specs : JSON.stringify(specs)
+}
