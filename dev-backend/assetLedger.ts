@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import type { DevContext } from './context'
-import { ledgerSeeds, withdrawalSeeds, type LedgerSeed, type WithdrawalSeed } from './data/assetLedger'
+import { ledgerSeeds, withdrawalSeeds, type LedgerSeed, type WithdrawalSeed } from './data/ledgerSeeds'
 import { demoAssets, type DemoAssets } from './data/memberAssets'
 import { table } from './state'
 

@@ -1,6 +1,6 @@
 // Core module: the order of these imports is the order of the start.
 import { buildConfig } from './config/buildConfig'
-import wsManager, { fetchWithSession, loadSessionClient } from './services/wsManager'
+import wsManager, { fetchWithSession, loadSessionClient } from './services/websocket'
 import { startKeepAlive } from './services/keepAlive'
 import './utils/haptics'
 import router, { retitlePage } from './router'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { io } from 'socket.io-client'
 import { useTestServer } from '../testServer'
-import { WsManager } from '../../src/services/websocket/WsManager'
+import { WsManager } from '../../src/services/websocket/wsManager'
 import { threeChunks } from './aiChat'
 
 const dev = useTestServer()

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { io } from 'socket.io-client'
 import { useTestServer } from '../testServer'
-import { WsManager } from '../../src/services/websocket/WsManager'
-import { PaymentMonitor } from '../../src/services/payment/PaymentMonitor'
+import { WsManager } from '../../src/services/websocket/wsManager'
+import { PaymentMonitor } from '../../src/services/payment/paymentMonitor'
 import { findPayment, registerPayable, settlePayment } from '../routes/payments'
 import type { PaymentSocketEntry } from './payments'
 

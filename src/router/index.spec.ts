@@ -4,7 +4,7 @@ const bar = vi.hoisted(() => ({ start: vi.fn(), finish: vi.fn(), fail: vi.fn(), 
 const store = vi.hoisted(() => ({ isLoggedIn: false, user: null as Record<string, unknown> | null }))
 const toast = vi.hoisted(() => vi.fn())
 
-vi.mock('@/components/shell/loadingBar', () => ({ loadingBar: bar, default: bar }))
+vi.mock('@/components/shell/loadingBarState', () => ({ loadingBar: bar, default: bar }))
 vi.mock('@/utils/haptics', () => {
   const haptics = { impact: vi.fn(async () => undefined), notification: vi.fn(async () => undefined) }
   return { haptics, default: haptics }

@@ -5,7 +5,7 @@ import { buildConfig } from '@/config/buildConfig'
 import { classifyLink } from '@/utils/openLink'
 import { isSafeInternalPath } from '@/utils/safeRedirect'
 import { onSignOut } from '@/utils/session'
-import { wsManager } from './wsManager'
+import { wsManager } from './websocket'
 import {
   messageDatabase,
   type MessageDatabase,

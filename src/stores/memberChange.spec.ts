@@ -7,7 +7,7 @@ import type { TempOrderInput } from './types'
 const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const ws = await vi.hoisted(async () => (await import('@/testing/fakeWsManager')).createFakeWs())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
-vi.mock('@/services/wsManager', () => ({ wsManager: ws, default: ws }))
+vi.mock('@/services/websocket', () => ({ wsManager: ws, default: ws }))
 
 const { useUserStore } = await import('./user')
 const { useCartStore } = await import('./cart')

@@ -10,7 +10,7 @@ import { STORAGE_KEYS } from '@/utils/storageKeys'
 const fake = await vi.hoisted(async () => (await import('@/testing/fakeApiClient')).createFakeApi())
 const ws = await vi.hoisted(async () => (await import('@/testing/fakeWsManager')).createFakeWs())
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
-vi.mock('@/services/wsManager', () => ({ wsManager: ws, default: ws }))
+vi.mock('@/services/websocket', () => ({ wsManager: ws, default: ws }))
 
 const { useUserStore } = await import('./user')
 const { useCartStore } = await import('./cart')

@@ -1,5 +1,5 @@
-import type { BusHandler } from '@/services/wsManager'
-import { wsManager } from '@/services/wsManager'
+import type { BusHandler } from '@/services/websocket'
+import { wsManager } from '@/services/websocket'
 import { isRecord } from '@/utils/guards'
 
 /** What the socket handlers may change in the user store. */

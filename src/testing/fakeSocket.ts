@@ -1,7 +1,7 @@
 // A stand-in for the protocol client's socket in unit tests: records what the client
 // sends and lets a test play the server's side.
 import type { Socket } from 'socket.io-client'
-import { WsManager } from '@/services/websocket/WsManager'
+import { WsManager } from '@/services/websocket/wsManager'
 
 type Listener = (...args: unknown[]) => void
 

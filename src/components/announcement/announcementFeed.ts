@@ -10,7 +10,7 @@ import {
   type Announcement,
   type AnnouncementSink,
 } from '@/services/announcements'
-import type { BusHandler } from '@/services/wsManager'
+import type { BusHandler } from '@/services/websocket'
 import type { ReadEvent } from './useAnnouncementPager'
 
 export const FETCH_DELAY_MS = 500

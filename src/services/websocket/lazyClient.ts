@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client'
-import { WsManager, type ConnectOptions, type WsDeps } from './WsManager'
+import { WsManager, type ConnectOptions, type WsDeps } from './wsManager'
 
 export type Connect = (url: string, options: ConnectOptions) => Socket
 

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
 import { safeClick } from '@/components/directives/safeClick'
 import { alipayService } from '@/services/payment/alipayService'
-import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
+import type { PaymentWatchCallbacks } from '@/services/payment'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { showConfirm, showDialog, showLoadingToast, showToast } from '@/utils/toast'
 import Recharge from './Recharge.vue'
@@ -25,9 +25,9 @@ const monitor = vi.hoisted((): { orderNo: string | null; callbacks: PaymentWatch
   stop: vi.fn(),
   getStatus: vi.fn(),
 }))
-vi.mock('@/services/paymentMonitor', () => ({ paymentMonitor: monitor }))
+vi.mock('@/services/payment', () => ({ paymentMonitor: monitor }))
 const ws = vi.hoisted(() => ({ isConnected: true, initialize: vi.fn() }))
-vi.mock('@/services/wsManager', () => ({ wsManager: ws }))
+vi.mock('@/services/websocket', () => ({ wsManager: ws }))
 const paymentWindow = vi.hoisted(() => ({ open: vi.fn() }))
 vi.mock('@/services/payment/paymentWindow', () => ({ openPaymentWindow: paymentWindow.open }))
 const notice = vi.hoisted(() => ({ close: vi.fn() }))

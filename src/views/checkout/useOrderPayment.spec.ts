@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { queryPaymentStatus, simulatePayment } from '@/api/modules/paymentApi'
 import { launchOrderPaymentRoad } from '@/services/payment/orderPaymentCore'
-import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
+import type { PaymentWatchCallbacks } from '@/services/payment'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { showToast } from '@/utils/toast'
 import { useOrderPayment, type OrderPayment } from './useOrderPayment'
@@ -20,10 +20,10 @@ const monitor = vi.hoisted(() => {
     getStatus: () => ({ monitoring: state.orderNo !== null, orderNo: state.orderNo, elapsed: 0 }),
   }
 })
-vi.mock('@/services/paymentMonitor', () => ({ paymentMonitor: monitor }))
+vi.mock('@/services/payment', () => ({ paymentMonitor: monitor }))
 
 const bus = vi.hoisted(() => new Map<string, Set<(p: unknown) => void>>())
-vi.mock('@/services/wsManager', () => ({
+vi.mock('@/services/websocket', () => ({
   wsManager: {
     on: (e: string, fn: (p: unknown) => void) => bus.set(e, (bus.get(e) ?? new Set()).add(fn)),
     off: (e: string, fn: (p: unknown) => void) => bus.get(e)?.delete(fn),

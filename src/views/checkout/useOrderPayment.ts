@@ -5,8 +5,8 @@ import type { MoveOn } from '@/composables/useSubmitLock'
 import type { Id } from '@/api/types'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
-import { wsManager } from '@/services/wsManager'
-import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
+import { wsManager } from '@/services/websocket'
+import type { PaymentWatchCallbacks } from '@/services/payment'
 import { useCartStore } from '@/stores/cart'
 import { useOrderStore } from '@/stores/order'
 import { logFailure } from '@/utils/failureLog'
@@ -41,9 +41,9 @@ export interface SettleOptions {
   to: RouteLocationRaw
 }
 
-type Modules = [typeof import('@/services/payment/orderPaymentCore'), typeof import('@/services/paymentMonitor'), typeof import('@/api/modules/paymentApi')]
+type Modules = [typeof import('@/services/payment/orderPaymentCore'), typeof import('@/services/payment'), typeof import('@/api/modules/paymentApi')]
 const loadModules = (): Promise<Modules> =>
-  Promise.all([import('@/services/payment/orderPaymentCore'), import('@/services/paymentMonitor'), import('@/api/modules/paymentApi')])
+  Promise.all([import('@/services/payment/orderPaymentCore'), import('@/services/payment'), import('@/api/modules/paymentApi')])
 
 /**
  * The confirmation page's side of paying: the status modal, the payment monitor, the status

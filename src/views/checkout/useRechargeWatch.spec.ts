@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
+import type { PaymentWatchCallbacks } from '@/services/payment'
 import { showDialog, showToast } from '@/utils/toast'
 import { withSetup } from '@/testing/screenHosts/composableHost'
 import { useRechargeWatch, type RechargeWatchHooks } from './useRechargeWatch'
@@ -11,7 +11,7 @@ const monitor = vi.hoisted((): { orderNo: string | null; callbacks: PaymentWatch
   stop: vi.fn(),
   getStatus: vi.fn(),
 }))
-vi.mock('@/services/paymentMonitor', () => ({ paymentMonitor: monitor }))
+vi.mock('@/services/payment', () => ({ paymentMonitor: monitor }))
 vi.mock('@/utils/toast', () => ({ showDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn(), showLoadingToast: vi.fn() }))
 
 function hooks(): RechargeWatchHooks {

@@ -1,7 +1,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { useTranslator } from '@/locales'
 import type { PaymentWindow } from '@/services/payment/paymentWindow'
-import { paymentMonitor } from '@/services/paymentMonitor'
+import { paymentMonitor } from '@/services/payment'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
 import { showDialog, showLoadingToast, showToast } from '@/utils/toast'

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { notificationsApi } from '@/api/modules/notificationsApi'
-import { wsManager } from '@/services/wsManager'
+import { wsManager } from '@/services/websocket'
 import type { createFakeWs } from '@/testing/fakeWsManager'
 import { showConfirm, showToast } from '@/utils/toast'
 import { testRouter } from '@/testing/screenHosts/composableHost'
@@ -17,7 +17,7 @@ vi.mock('@/api/modules/notificationsApi', () => ({
   },
 }))
 vi.mock('@/api/catalogue', () => ({ api: { order: { getDetailByOrderNo: vi.fn() } } }))
-vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
+vi.mock('@/services/websocket', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))
 
 const n = vi.mocked(notificationsApi)

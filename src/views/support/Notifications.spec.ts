@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
-import { wsManager } from '@/services/wsManager'
+import { wsManager } from '@/services/websocket'
 import type { createFakeWs } from '@/testing/fakeWsManager'
 import { showToast } from '@/utils/toast'
 import { testRouter } from '@/testing/screenHosts/composableHost'
@@ -11,7 +11,7 @@ import Notifications from './Notifications.vue'
 vi.mock('@/api/catalogue', () => ({
   api: { user: { getNotifications: vi.fn(), markNotificationRead: vi.fn(), markAllNotificationsRead: vi.fn() } },
 }))
-vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
+vi.mock('@/services/websocket', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }))
 
 const u = vi.mocked(api.user)

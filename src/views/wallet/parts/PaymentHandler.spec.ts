@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import type { PaymentWatchCallbacks } from '@/services/paymentMonitor'
+import type { PaymentWatchCallbacks } from '@/services/payment'
 import { showToast } from '@/utils/toast'
 import PaymentHandler from './PaymentHandler.vue'
 
@@ -11,7 +11,7 @@ const monitor = vi.hoisted((): { orderNo: string | null; callbacks: PaymentWatch
   stop: vi.fn(),
   getStatus: vi.fn(),
 }))
-vi.mock('@/services/paymentMonitor', () => ({ paymentMonitor: monitor }))
+vi.mock('@/services/payment', () => ({ paymentMonitor: monitor }))
 const alipay = vi.hoisted(() => ({ pay: vi.fn() }))
 vi.mock('@/services/payment/alipayService', () => ({ alipayService: alipay, ALIPAY_BAD_ORDER_STRING: '订单字符串为空或无效' }))
 const pageWindow = vi.hoisted(() => ({ open: vi.fn(), close: vi.fn(), onClosed: null as null | (() => void) }))

@@ -5,7 +5,7 @@ import { ALIPAY_BAD_ORDER_STRING, alipayService } from '@/services/payment/alipa
 import { readLaunchData } from '@/services/payment/launchData'
 import type { PaymentWindow } from '@/services/payment/paymentWindow'
 import { COUNTDOWN_TICK_MS, countdownLine, watchProgress, WATCH_SECONDS } from '@/services/payment/watchCountdown'
-import { paymentMonitor, type PaymentTimeout } from '@/services/paymentMonitor'
+import { paymentMonitor, type PaymentTimeout } from '@/services/payment'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { showLoadingToast, showToast } from '@/utils/toast'

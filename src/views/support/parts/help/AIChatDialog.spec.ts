@@ -3,13 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { aiChatApi } from '@/api/modules/aiChatApi'
-import { wsManager } from '@/services/wsManager'
+import { wsManager } from '@/services/websocket'
 import type { createFakeWs } from '@/testing/fakeWsManager'
 import { showConfirm, showToast } from '@/utils/toast'
 import AIChatDialog from './AIChatDialog.vue'
 import { CHAT_EVENTS } from './useAIChat'
 
-vi.mock('@/services/wsManager', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
+vi.mock('@/services/websocket', async () => ({ wsManager: (await import('@/testing/fakeWsManager')).createFakeWs() }))
 vi.mock('@/api/modules/aiChatApi', () => ({ aiChatApi: { createConversation: vi.fn(), endConversation: vi.fn() } }))
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn(), showConfirm: vi.fn() }))
 const session = vi.hoisted((): { token: string | null } => ({ token: 'tok' }))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { countValueAt, formatCountValue } from './countTo'
+import { countValueAt, formatCountValue } from './countToRules'
 import CountTo from './CountTo.vue'
 
 const FMT = { decimals: 0, separator: ',', prefix: '', suffix: '' }

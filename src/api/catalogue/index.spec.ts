@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, PathParameterError } from './catalogue'
+import { api, PathParameterError } from './index'
 import { recorder, DELETE, GET, POST, PUT, type Expected } from '@/testing/recordingClient'
 
 vi.mock('@/api/httpClient', async () => (await import('@/testing/recordingClient')).recordingModule())

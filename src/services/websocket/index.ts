@@ -4,11 +4,11 @@
 import { buildConfig } from '@/config/buildConfig'
 import { getStoredToken, onSessionEnded } from '@/utils/session'
 import { showFailToast, showToast } from '@/utils/toast'
-import { createLazyClientWsManager } from './websocket/lazyClient'
+import { createLazyClientWsManager } from './lazyClient'
 
-export { WsManager } from './websocket/WsManager'
-export type { ConnectionState } from './websocket/WsManager'
-export type { BusHandler } from './websocket/eventBus'
+export { WsManager } from './wsManager'
+export type { ConnectionState } from './wsManager'
+export type { BusHandler } from './eventBus'
 
 const sessionCode: Array<() => Promise<unknown>> = []
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createLoadingBar, creepStep, loadingBar } from './loadingBar'
+import { createLoadingBar, creepStep, loadingBar } from './loadingBarState'
 import LoadingBar from './LoadingBar.vue'
 
 beforeEach(() => vi.useFakeTimers())

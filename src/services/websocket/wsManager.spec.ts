@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CONNECTION_OPTIONS, WsManager, type WsDeps } from './WsManager'
+import { CONNECTION_OPTIONS, WsManager, type WsDeps } from './wsManager'
 import { FakeSocket } from '@/testing/fakeSocket'
 import { AUTH_REFUSED_EVENT, type ToastRequest } from './serverEvents'
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setShellBackend } from '@/native'
 import { createFakeShell, type FakeShell } from '@/testing/fakeShell'
 import { wsManagerOnFakeSockets, type FakeSocket } from '@/testing/fakeSocket'
-import type { WsManager } from '@/services/websocket/WsManager'
+import type { WsManager } from '@/services/websocket/wsManager'
 import { announceSignOut } from '@/utils/session'
-import { PaymentMonitor, type PaymentWatchCallbacks } from './PaymentMonitor'
+import { PaymentMonitor, type PaymentWatchCallbacks } from './paymentMonitor'
 
 const PAYMENT_EVENTS = ['subscribe_payment', 'unsubscribe_payment', 'query_payment_status']
 
