@@ -1,13 +1,7 @@
 import { loadSeeds } from './data/index'
+import type { DemoUser } from './data/demoUser'
 
-export interface DemoUser {
-  id: number
-  username: string
-  phone: string
-  password: string
-  nickname: string
-  [field: string]: unknown
-}
+export type { DemoUser } from './data/demoUser'
 
 export interface DevState {
   users: DemoUser[]

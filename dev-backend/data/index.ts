@@ -1,5 +1,5 @@
 import { demoUsers } from './users'
-import type { DemoUser } from '../state'
+import type { DemoUser } from './demoUser'
 
 // Seeds of the in-memory demo data. Each area adds its tables here or creates them
 // lazily with `table()`.

@@ -1,32 +1,11 @@
 import { table, type DevState } from '../state'
 import { returnDemoOrders } from './returnExchange'
+import type { DevOrder, DevOrderItem } from './orderRecords'
 
 // The orders table: the demo member's orders in every status and order type, and what the
 // rush purchase (and order placement) add to it.
 
-export interface DevOrderItem {
-  id: number
-  product_id: number
-  product_name: string
-  product_image: string
-  unit_price: string
-  quantity: number
-  [field: string]: unknown
-}
-
-/** An order as the orders table keeps it. */
-export interface DevOrder {
-  id: number
-  order_no: string
-  user_id: number
-  order_type: string
-  status: string
-  payment_method: string
-  items: DevOrderItem[]
-  total_amount: string
-  created_at: string
-  [field: string]: unknown
-}
+export type { DevOrder, DevOrderItem } from './orderRecords'
 
 /** Courier events of a parcel, newest first. */
 export interface DevTrace {

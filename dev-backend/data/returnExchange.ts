@@ -1,4 +1,4 @@
-import type { DevOrder, DevOrderItem } from './memberOrders'
+import type { DevOrder, DevOrderItem } from './orderRecords'
 
 // The demo member's return and exchange records (every status, both types, enough to page)
 // and the delivered orders that the application page can be opened for.

@@ -1,4 +1,4 @@
-import type { DemoUser } from '../state'
+import type { DemoUser } from './demoUser'
 
 // The demo member signs in with 13800138000 / demo123456.
 export const DEMO_PHONE = '13800138000'

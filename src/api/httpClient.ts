@@ -6,6 +6,7 @@ import { isEnvelope, isLevelServicePath, isLevelServiceReply, isSuccess, type Ap
 import { isRecord } from '@/utils/guards'
 import { earlyRepliesActive, holdEarlyReply, isSendingEarly, takeEarlyReply } from './earlyReplies'
 import { requestGate } from './requestGate'
+import { ApiError } from './apiError'
 import {
   HttpError,
   encodeBody,
@@ -22,6 +23,7 @@ import {
 } from './http'
 
 export { HttpError, CanceledError, isCancel } from './http'
+export { ApiError } from './apiError'
 export type { HttpResponse, HttpTransport, RequestConfig, RequestOptions, UploadProgressEvent } from './http'
 
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
@@ -29,20 +31,6 @@ export const TOKEN_EXPIRED = 'TOKEN_EXPIRED'
 const FAILED_TEXT = '请求失败'
 const REDIRECT_LOCK_MS = 2000
 const FORBIDDEN_REDIRECT_DELAY_MS = 1000
-
-/** The error of a call that got an HTTP error status. */
-export class ApiError<T = unknown> extends Error {
-  readonly status: number
-  readonly data: T
-  readonly response: HttpResponse<T>
-  constructor(message: string, response: HttpResponse<T>) {
-    super(message)
-    this.name = 'ApiError'
-    this.status = response.status
-    this.data = response.data
-    this.response = response
-  }
-}
 
 /** A 2xx reply whose body is not the envelope: a failure like any other. */
 export class MalformedReplyError<T = unknown> extends Error {

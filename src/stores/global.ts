@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computed, onScopeDispose, reactive, ref } from 'vue'
+import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
 import { ApiError, apiClient } from '@/api/httpClient'
 import { isSuccess, type Id } from '@/api/types'
 import { mul, readDecimal, toNumber } from '@/utils/money'
@@ -38,6 +38,8 @@ export const useGlobalStore = defineStore('global', () => {
     levels: {},
     qvtPrice: null,
   })
+  // The user store values the member's tokens at this price: it hears of every change at once.
+  watch(() => appConfig.qvtPrice, (price) => useUserStore().setTokenPrice(price), { flush: 'sync' })
   const categories = ref<Category[]>([])
   const brands = ref<Brand[]>([])
   const rushStatus = ref<RushStatus>({ isActive: false, nextStartTime: null, timeRemaining: 0 })

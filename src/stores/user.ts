@@ -8,10 +8,9 @@ import { announceSignOut, getStoredToken, onSessionEnded } from '@/utils/session
 import { STORAGE_KEYS, readJson, readStorage, removeStorage, writeJson, writeStorage } from '@/utils/storageKeys'
 import { BALANCE_FIELDS, assetsFromUser, normalizeAssets, zeroAssets } from './assets'
 import { useCartStore } from './cart'
-import { useGlobalStore } from './global'
 import { LEVEL_REQUIREMENTS, isLevelCode } from './levels'
 import { serverMessage } from './serverMessage'
-import type { ActionResult, AuthReply, TeamStats, UserAssets, UserProfile } from './types'
+import type { ActionResult, AppConfig, AuthReply, TeamStats, UserAssets, UserProfile } from './types'
 import { createSocketHandlers, type SocketHandlers } from './userSocket'
 import { asRecord, isRecord } from '@/utils/guards'
 import { AUTH_REFUSED_EVENT } from '@/services/websocket/serverEvents'
@@ -63,16 +62,23 @@ export const useUserStore = defineStore('user', () => {
     const level = user.value?.level
     return typeof level === 'string' && level !== '' && level !== 'P0'
   })
+  // The token price the holdings are valued at: the global store hands over every price it
+  // learns (setTokenPrice), so this store needs no import of it.
+  const tokenPrice = ref<AppConfig['qvtPrice']>(null)
   const totalAssets = computed(() => {
     const a = assets.value
     const base = add(a.balance, a.points, a.vouchers, a.withdrawable)
-    const price = readDecimal(useGlobalStore().appConfig.qvtPrice)
+    const price = readDecimal(tokenPrice.value)
     return toNumber(price && !price.eq(0) ? base.plus(mul(a.qvt_tokens, price)) : base)
   })
   const totalUnreadMessages = computed(() => unreadCount.value + directMessageUnreadCount.value)
   const isWebSocketConnected = computed(() => wsConnected.value)
 
   // ---- setters
+
+  function setTokenPrice(price: AppConfig['qvtPrice']): void {
+    tokenPrice.value = price
+  }
 
   function setUserToken(value: string | null): void {
     token.value = value || null
@@ -426,6 +432,7 @@ export const useUserStore = defineStore('user', () => {
     totalAssets,
     totalUnreadMessages,
     isWebSocketConnected,
+    setTokenPrice,
     setUserToken,
     setUserInfo,
     setUserAssets,

@@ -1,4 +1,4 @@
-import { ApiError } from '@/api/httpClient'
+import { ApiError } from '@/api/apiError'
 
 /**
  * A failure as it may be logged: name, status and message only. The error of a failed request
