@@ -189,15 +189,26 @@ describe('results', () => {
     expect(openLink).toHaveBeenCalledWith('https://www.example.com/promo')
   })
 
-  it.each<[string, (() => Promise<void>) | null, string]>([
-    ['copies other text', async () => undefined, '已复制到剪贴板'],
-    ['tells a refused copy', async () => Promise.reject(new Error('Write permission denied')), 'Write permission denied'],
-    ['tells a missing clipboard', null, '复制失败'],
-  ])('%s', async (_case, writeText, toast) => {
+  // the last column: what the hidden field's copy command answers, or null when it is not needed
+  it.each<[string, (() => Promise<void>) | null, boolean | null, string]>([
+    ['copies other text to the clipboard', async () => undefined, null, '已复制到剪贴板'],
+    ['copies through the hidden field without the clipboard API', null, true, '已复制到剪贴板'],
+    ['copies through the hidden field when the clipboard refuses', async () => Promise.reject(new Error('Write permission denied')), true, '已复制到剪贴板'],
+    ['says 复制失败 when the hidden field cannot copy either', null, false, '复制失败'],
+  ])('%s', async (_case, writeText, fieldCopies, toast) => {
     Object.defineProperty(navigator, 'clipboard', { value: writeText ? { writeText: vi.fn(writeText) } : undefined, configurable: true })
+    const fieldTexts: (string | undefined)[] = []
+    Object.defineProperty(document, 'execCommand', {
+      configurable: true,
+      value: vi.fn(() => {
+        fieldTexts.push(document.querySelector('textarea')?.value)
+        return fieldCopies === true
+      }),
+    })
     await scanned('WIFI:S:home;;')
     expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '扫描结果', message: 'WIFI:S:home;;', confirmButtonText: '复制' }))
     expect(showToast).toHaveBeenLastCalledWith(toast)
+    expect(fieldTexts).toEqual(fieldCopies === null ? [] : ['WIFI:S:home;;'])
   })
 
   it('shows the ten newest scans and clears them on request', async () => {

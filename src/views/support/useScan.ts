@@ -2,6 +2,7 @@ import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { toastFailure } from '@/api/errorReply'
 import { useTranslator } from '@/locales'
+import { copyText } from '@/utils/clipboard'
 import { haptics } from '@/utils/haptics'
 import { goBackInApp } from '@/utils/inAppHistory'
 import { logFailure } from '@/utils/failureLog'
@@ -52,19 +53,15 @@ export function useScan() {
     )
   }
 
-  async function copyText(text: string): Promise<void> {
-    try {
-      if (!navigator.clipboard) throw new Error()
-      await navigator.clipboard.writeText(text)
-      if (alive) showToast(t('scan.toast.copied'))
-    } catch (err) {
-      if (alive) toastFailure(err, t('scan.toast.copyFailed'))
-    }
+  // the shared helper falls back to a hidden field where the clipboard API is missing or refused
+  async function copyResult(text: string): Promise<void> {
+    const copied = await copyText(text)
+    if (alive) showToast(copied ? t('scan.toast.copied') : t('scan.toast.copyFailed'))
   }
 
   function showText(text: string): void {
     showDialog({ title: t('scan.dialog.text.title'), message: text, confirmButtonText: t('scan.dialog.text.confirm') }).then(
-      () => copyText(text),
+      () => copyResult(text),
       () => undefined,
     )
   }
