@@ -127,9 +127,11 @@ export function useHelp(reviewMode: boolean = REVIEW_MODE) {
     if (left || !chatAsked()) return
     openChatTimer = later(OPEN_CHAT_DELAY_MS, () => {
       openChatTimer = null
-      chatOpen.value = true
-      // going back or reloading must not open the chat again
-      void router.replace({ path: '/help' })
+      // going back or reloading must not open the chat again; the address changes first, so
+      // the chat's own navigation (a guest is sent to sign in) is not undone by this one
+      void router.replace({ path: '/help' }).then(() => {
+        if (!left) chatOpen.value = true
+      })
     })
   })
 

@@ -5,6 +5,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { aiChatApi } from '@/api/modules/aiChatApi'
 import { wsManager } from '@/services/websocket'
 import type { createFakeWs } from '@/testing/fakeWsManager'
+import { testRouter } from '@/testing/screenHosts/composableHost'
+import { setAppRouter } from '@/utils/appRouter'
 import { showConfirm, showToast } from '@/utils/toast'
 import AIChatDialog from './AIChatDialog.vue'
 import { CHAT_EVENTS } from './useAIChat'
@@ -50,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
+  setAppRouter(null)
   vi.useRealTimers()
 })
 
@@ -97,14 +100,25 @@ describe('opening the chat', () => {
     expect($('.ai-chat__question')).toHaveLength(7)
   })
 
-  it.each([
-    ['a failed conversation request', () => chatApi.createConversation.mockRejectedValue(new Error('500')), '初始化失败，请稍后重试'],
-    ['no token', () => (session.token = null), '请先登录'],
-  ])('stops with %s: a toast and no handlers', async (_name, arrange, toast) => {
-    arrange()
+  it('stops with a failed conversation request: a toast and no handlers', async () => {
+    chatApi.createConversation.mockRejectedValue(new Error('500'))
     await openChat()
-    expect(toasts()).toEqual([toast])
+    expect(toasts()).toEqual(['初始化失败，请稍后重试'])
     expect(handlerCounts()).toEqual([0, 0, 0, 0, 0, 0])
+  })
+
+  it('tells a guest to sign in first, closes and opens sign-in with the way back to the chat', async () => {
+    session.token = null
+    const router = testRouter()
+    await router.push('/help')
+    setAppRouter(router)
+    const w = await openChat()
+    expect(toasts()).toEqual(['请先登录'])
+    expect(chatApi.createConversation).not.toHaveBeenCalled()
+    expect(handlerCounts()).toEqual([0, 0, 0, 0, 0, 0])
+    expect(w.emitted('update:show')).toEqual([[false]])
+    expect(router.currentRoute.value.name).toBe('Login')
+    expect(router.currentRoute.value.query.redirect).toBe('/help?openChat=true')
   })
 
   it('in review mode offers the five questions that name no hidden feature', async () => {

@@ -6,6 +6,7 @@ import { wsManager, type BusHandler } from '@/services/websocket'
 import { useUserStore } from '@/stores/user'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
+import { goToSignIn } from '@/utils/signInRedirect'
 import { showConfirm, showToast } from '@/utils/toast'
 import { applyAssistantReply, applyStreamChunk, clearThread, emptyThread, idKey } from '../../chatThread'
 import { PLACEHOLDER_SERVICE_PHONE, dial } from '../../servicePhone'
@@ -25,6 +26,8 @@ export const CHAT_EVENTS = [
 type ChatEvent = (typeof CHAT_EVENTS)[number]
 
 const CONNECTION_EVENTS = ['ws:connected', 'ws:disconnected', 'ws:error'] as const
+/** Where sign-in brings a guest back: the help centre with the chat open. */
+export const CHAT_RETURN_PATH = '/help?openChat=true'
 
 export interface ChatProps {
   show: boolean
@@ -123,10 +126,17 @@ export function useAIChat(props: ChatProps, emit: ChatEmits) {
     })
   }
 
+  /** The chat is for members: a guest (or a session that ended meanwhile) is sent to sign in. */
+  function signInFirst(): void {
+    showToast(t('aiChat.toast.signInFirst'))
+    close()
+    goToSignIn(CHAT_RETURN_PATH)
+  }
+
   async function connect(mine: number): Promise<void> {
     try {
       if (!user.token) {
-        showToast(t('aiChat.toast.signInFirst'))
+        signInFirst()
         return
       }
       if (wsManager.isConnected) {
@@ -155,6 +165,11 @@ export function useAIChat(props: ChatProps, emit: ChatEmits) {
 
   async function initialise(): Promise<void> {
     const mine = session
+    // without a session the conversation request could only fail
+    if (!user.token) {
+      signInFirst()
+      return
+    }
     try {
       const reply = await aiChatApi.createConversation({
         agent_type: 'customer_service',
