@@ -1,6 +1,7 @@
 import type { Catalogue } from '../types'
 
-// Texts of the help centre and its AI support chat. FAQ answers are HTML fragments.
+// Texts of the help centre and its AI support chat. FAQ answers are HTML fragments; an
+// "answerReview" is the answer the reduced edition shows, naming neither the token nor cloud resale.
 export default {
   'help.title': 'Help Center',
   'help.search.placeholder': 'Search your question',
@@ -21,6 +22,8 @@ export default {
   'help.faq.account1.question': 'How do I register an account?',
   'help.faq.account1.answer':
     '<p><strong>Steps:</strong></p><p>1. Open the app and tap "Register" on the sign-in page;<br>2. Enter your phone number and request the SMS code;<br>3. Set a sign-in password of at least 6 characters;<br>4. Enter the invitation code if a friend invited you;<br>5. Read and accept the user agreement and privacy policy, then submit.</p><p><strong>Sign-up reward:</strong> every new member receives a 100 QVT welcome voucher, shown in the wallet.</p><p>• The invitation code is optional; it links you to the member who invited you and cannot be changed later.</p>',
+  'help.faq.account1.answerReview':
+    '<p><strong>Steps:</strong></p><p>1. Open the app and tap "Register" on the sign-in page;<br>2. Enter your phone number and request the SMS code;<br>3. Set a sign-in password of at least 6 characters;<br>4. Enter the invitation code if a friend invited you;<br>5. Read and accept the user agreement and privacy policy, then submit.</p><p>• The invitation code is optional; it links you to the member who invited you and cannot be changed later.</p>',
   'help.faq.account2.question': 'What if I forget my password?',
   'help.faq.account2.answer':
     '<p>Tap "Forgot password" on the sign-in page and then:</p><p>1. Enter the phone number you registered with;<br>2. Request and enter the SMS code;<br>3. Set and confirm a new password.</p><p>• If that phone number is no longer in use, please contact online customer service.</p>',
@@ -37,12 +40,18 @@ export default {
   'help.faq.transaction1.question': 'How do I buy a product, and which payment methods can I use?',
   'help.faq.transaction1.answer':
     '<p><strong>How to buy:</strong></p><p>1. Choose a product, its spec and the quantity;<br>2. Tap "Buy Now", or add it to the cart and check out;<br>3. Confirm the delivery address, choose a payment method and pay.</p><p><strong>Payment by zone:</strong></p><p>• Main mall: balance, WeChat Pay, Alipay;<br>• Consumer mall: balance, QVT tokens, WeChat Pay, Alipay;<br>• Member purchase zone: points;<br>• Vouchers can cover part of the amount where the rules allow.</p>',
+  'help.faq.transaction1.answerReview':
+    '<p><strong>How to buy:</strong></p><p>1. Choose a product, its spec and the quantity;<br>2. Tap "Buy Now", or add it to the cart and check out;<br>3. Confirm the delivery address, choose a payment method and pay.</p><p><strong>Payment by zone:</strong></p><p>• Main mall: balance, WeChat Pay, Alipay;<br>• Consumer mall: balance, WeChat Pay, Alipay;<br>• Member purchase zone: points;<br>• Vouchers can cover part of the amount where the rules allow.</p>',
   'help.faq.transaction2.question': 'What is the member purchase zone?',
   'help.faq.transaction2.answer':
     '<p>The <strong>member purchase zone</strong> is the daily rush: during its opening hours each day, members buy selected products with points.</p><p>• Each member has a daily purchase limit;<br>• After ordering you can have the goods delivered, or place them into cloud resale;<br>• The opening hours are shown on the page.</p>',
+  'help.faq.transaction2.answerReview':
+    '<p>The <strong>member purchase zone</strong> is the daily rush: during its opening hours each day, members buy selected products with points.</p><p>• Each member has a daily purchase limit;<br>• The goods you order are delivered to your address;<br>• The opening hours are shown on the page.</p>',
   'help.faq.transaction3.question': 'What is the consumer mall?',
   'help.faq.transaction3.answer':
     '<p>The <strong>consumer mall</strong> offers selected everyday goods, paid with balance, QVT tokens or third-party payment; some products accept vouchers.</p><p>• Tap "Mall" in the bottom bar to open it.</p>',
+  'help.faq.transaction3.answerReview':
+    '<p>The <strong>consumer mall</strong> offers selected everyday goods, paid with balance or third-party payment; some products accept vouchers.</p><p>• Tap "Mall" in the bottom bar to open it.</p>',
   'help.faq.transaction4.question': 'How soon does a paid order ship?',
   'help.faq.transaction4.answer':
     '<p>Orders usually ship <strong>within 48 hours</strong> of payment; pre-sale and special products follow the notes on their pages.</p><p>Once shipped, the tracking details are under "My Orders → Order Details".</p>',
@@ -110,6 +119,8 @@ export default {
   'help.faq.other3.question': 'Which payment methods does the platform accept?',
   'help.faq.other3.answer':
     '<p>The platform accepts the following; the order page shows which apply:</p><p>• Balance<br>• Points<br>• QVT tokens<br>• WeChat Pay<br>• Alipay<br>• Voucher deduction</p>',
+  'help.faq.other3.answerReview':
+    '<p>The platform accepts the following; the order page shows which apply:</p><p>• Balance<br>• Points<br>• WeChat Pay<br>• Alipay<br>• Voucher deduction</p>',
   'help.faq.other4.question': 'What are points, and how are they earned and used?',
   'help.faq.other4.answer':
     '<p><strong>Points</strong> are a member benefit asset of the platform.</p><p><strong>Earn them</strong> by shopping, taking part in activities and from platform rewards.</p><p><strong>Use them:</strong></p><p>• To buy in the member purchase zone;<br>• To convert into other assets as the rules allow.</p>',

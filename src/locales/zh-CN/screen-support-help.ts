@@ -1,6 +1,7 @@
 import type { Catalogue } from '../types'
 
-// Texts of the help centre and its AI support chat. FAQ answers are HTML fragments.
+// Texts of the help centre and its AI support chat. FAQ answers are HTML fragments; an
+// "answerReview" is the answer the reduced edition shows, naming neither the token nor cloud resale.
 export default {
   'help.title': '帮助中心',
   'help.search.placeholder': '搜索您遇到的问题',
@@ -21,6 +22,8 @@ export default {
   'help.faq.account1.question': '如何注册账号？',
   'help.faq.account1.answer':
     '<p><strong>注册步骤：</strong></p><p>1. 打开APP，在登录页点击“注册”；<br>2. 输入手机号并获取短信验证码；<br>3. 设置6位以上的登录密码；<br>4. 如有好友邀请，填写邀请码；<br>5. 阅读并同意用户协议与隐私政策后提交。</p><p><strong>注册奖励：</strong>新用户注册成功即可获得100 QVT新手券，可在钱包中查看。</p><p>• 邀请码可选填，填写后将与邀请人建立推荐关系，注册后不可更改。</p>',
+  'help.faq.account1.answerReview':
+    '<p><strong>注册步骤：</strong></p><p>1. 打开APP，在登录页点击“注册”；<br>2. 输入手机号并获取短信验证码；<br>3. 设置6位以上的登录密码；<br>4. 如有好友邀请，填写邀请码；<br>5. 阅读并同意用户协议与隐私政策后提交。</p><p>• 邀请码可选填，填写后将与邀请人建立推荐关系，注册后不可更改。</p>',
   'help.faq.account2.question': '忘记密码怎么办？',
   'help.faq.account2.answer':
     '<p>在登录页点击“忘记密码”，按以下步骤找回：</p><p>1. 输入注册时使用的手机号；<br>2. 获取并填写短信验证码；<br>3. 设置新的登录密码并确认。</p><p>• 如果手机号已停用，请联系在线客服协助处理。</p>',
@@ -37,12 +40,18 @@ export default {
   'help.faq.transaction1.question': '如何购买商品？支持哪些支付方式？',
   'help.faq.transaction1.answer':
     '<p><strong>购买流程：</strong></p><p>1. 浏览商品，选择规格和数量；<br>2. 点击“立即购买”或加入购物车后结算；<br>3. 确认收货地址，选择支付方式完成支付。</p><p><strong>各专区支付方式：</strong></p><p>• 主商城：余额、微信支付、支付宝；<br>• 消费商城：余额、锦盈囊（QVT）、微信支付、支付宝；<br>• 会员购买区：积分支付；<br>• 消费券可按规则抵扣部分金额。</p>',
+  'help.faq.transaction1.answerReview':
+    '<p><strong>购买流程：</strong></p><p>1. 浏览商品，选择规格和数量；<br>2. 点击“立即购买”或加入购物车后结算；<br>3. 确认收货地址，选择支付方式完成支付。</p><p><strong>各专区支付方式：</strong></p><p>• 主商城：余额、微信支付、支付宝；<br>• 消费商城：余额、微信支付、支付宝；<br>• 会员购买区：积分支付；<br>• 消费券可按规则抵扣部分金额。</p>',
   'help.faq.transaction2.question': '什么是会员购买区？',
   'help.faq.transaction2.answer':
     '<p><strong>会员购买区</strong>即每日限时抢购专区，会员可在每天的开放时段内以积分购买精选商品。</p><p>• 每位会员每日有购买次数限制；<br>• 下单后可选择发货到家，或按规则转入云仓转售；<br>• 开放时间以页面显示为准。</p>',
+  'help.faq.transaction2.answerReview':
+    '<p><strong>会员购买区</strong>即每日限时抢购专区，会员可在每天的开放时段内以积分购买精选商品。</p><p>• 每位会员每日有购买次数限制；<br>• 下单后商品将发货到您的收货地址；<br>• 开放时间以页面显示为准。</p>',
   'help.faq.transaction3.question': '什么是消费商城？',
   'help.faq.transaction3.answer':
     '<p><strong>消费商城</strong>汇集了日常生活所需的各类优选好物，支持余额、锦盈囊（QVT）及第三方支付购买，部分商品可使用消费券抵扣。</p><p>• 在首页底部导航点击“商城”即可进入。</p>',
+  'help.faq.transaction3.answerReview':
+    '<p><strong>消费商城</strong>汇集了日常生活所需的各类优选好物，支持余额及第三方支付购买，部分商品可使用消费券抵扣。</p><p>• 在首页底部导航点击“商城”即可进入。</p>',
   'help.faq.transaction4.question': '订单支付后多久发货？',
   'help.faq.transaction4.answer':
     '<p>一般情况下，订单支付成功后<strong>48小时内</strong>发货，预售或特殊商品以商品页说明为准。</p><p>发货后可在“我的订单 → 订单详情”中查看物流信息。</p>',
@@ -110,6 +119,8 @@ export default {
   'help.faq.other3.question': '平台支持哪些支付方式？',
   'help.faq.other3.answer':
     '<p>平台支持以下支付方式，实际可用方式以下单页面为准：</p><p>• 余额支付<br>• 积分支付<br>• 锦盈囊（QVT）支付<br>• 微信支付<br>• 支付宝<br>• 消费券抵扣</p>',
+  'help.faq.other3.answerReview':
+    '<p>平台支持以下支付方式，实际可用方式以下单页面为准：</p><p>• 余额支付<br>• 积分支付<br>• 微信支付<br>• 支付宝<br>• 消费券抵扣</p>',
   'help.faq.other4.question': '什么是积分？如何获得和使用？',
   'help.faq.other4.answer':
     '<p><strong>积分</strong>是平台的会员权益资产。</p><p><strong>获得方式：</strong>购物消费、参与活动及平台奖励。</p><p><strong>使用方式：</strong></p><p>• 在会员购买区用积分购买商品；<br>• 按规则转换为其他资产。</p>',

@@ -220,10 +220,13 @@ describe('search', () => {
     expect(s.w.find('[data-test="faq"]').exists()).toBe(false)
   })
 
-  it('finds no cloud, agent or token item in review mode', async () => {
-    flags.review = true
+  it.each([
+    [false, ['什么是会员购买区？', '什么是云仓转售？', '云仓收益如何计算？', '云仓转售可以提前结束吗？']],
+    [true, []],
+  ])('with review mode %s a search for 云仓 finds %j', async (review, questions) => {
+    flags.review = review
     const s = await screen()
     await s.search('云仓')
-    expect(s.results().map((r) => r.text())).toEqual(['什么是会员购买区？'])
+    expect(s.results().map((r) => r.text()).slice(0, 4)).toEqual(questions)
   })
 })

@@ -16,6 +16,8 @@ export interface FaqEntry {
   questionKey: string
   /** Its text is an HTML fragment, shown only through the sanitiser. */
   answerKey: string
+  /** The answer of the reduced edition, where the full one names the token or cloud resale. */
+  reviewAnswerKey?: string
   hot: boolean
 }
 
@@ -38,14 +40,14 @@ export const FAQ_PANELS: readonly FaqPanel[] = [
 ]
 
 export const FAQ_ENTRIES: readonly FaqEntry[] = [
-  { id: 'account-1', category: 'account', questionKey: 'help.faq.account1.question', answerKey: 'help.faq.account1.answer', hot: true },
+  { id: 'account-1', category: 'account', questionKey: 'help.faq.account1.question', answerKey: 'help.faq.account1.answer', reviewAnswerKey: 'help.faq.account1.answerReview', hot: true },
   { id: 'account-2', category: 'account', questionKey: 'help.faq.account2.question', answerKey: 'help.faq.account2.answer', hot: false },
   { id: 'account-3', category: 'account', questionKey: 'help.faq.account3.question', answerKey: 'help.faq.account3.answer', hot: false },
   { id: 'account-4', category: 'account', questionKey: 'help.faq.account4.question', answerKey: 'help.faq.account4.answer', hot: false },
   { id: 'account-5', category: 'account', questionKey: 'help.faq.account5.question', answerKey: 'help.faq.account5.answer', hot: false },
-  { id: 'transaction-1', category: 'transaction', questionKey: 'help.faq.transaction1.question', answerKey: 'help.faq.transaction1.answer', hot: false },
-  { id: 'transaction-2', category: 'transaction', questionKey: 'help.faq.transaction2.question', answerKey: 'help.faq.transaction2.answer', hot: false },
-  { id: 'transaction-3', category: 'transaction', questionKey: 'help.faq.transaction3.question', answerKey: 'help.faq.transaction3.answer', hot: false },
+  { id: 'transaction-1', category: 'transaction', questionKey: 'help.faq.transaction1.question', answerKey: 'help.faq.transaction1.answer', reviewAnswerKey: 'help.faq.transaction1.answerReview', hot: false },
+  { id: 'transaction-2', category: 'transaction', questionKey: 'help.faq.transaction2.question', answerKey: 'help.faq.transaction2.answer', reviewAnswerKey: 'help.faq.transaction2.answerReview', hot: false },
+  { id: 'transaction-3', category: 'transaction', questionKey: 'help.faq.transaction3.question', answerKey: 'help.faq.transaction3.answer', reviewAnswerKey: 'help.faq.transaction3.answerReview', hot: false },
   { id: 'transaction-4', category: 'transaction', questionKey: 'help.faq.transaction4.question', answerKey: 'help.faq.transaction4.answer', hot: false },
   { id: 'transaction-5', category: 'transaction', questionKey: 'help.faq.transaction5.question', answerKey: 'help.faq.transaction5.answer', hot: false },
   { id: 'transaction-6', category: 'transaction', questionKey: 'help.faq.transaction6.question', answerKey: 'help.faq.transaction6.answer', hot: false },
@@ -66,7 +68,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
   { id: 'token-5', category: 'token', questionKey: 'help.faq.token5.question', answerKey: 'help.faq.token5.answer', hot: false },
   { id: 'other-1', category: 'other', questionKey: 'help.faq.other1.question', answerKey: 'help.faq.other1.answer', hot: false },
   { id: 'other-2', category: 'other', questionKey: 'help.faq.other2.question', answerKey: 'help.faq.other2.answer', hot: false },
-  { id: 'other-3', category: 'other', questionKey: 'help.faq.other3.question', answerKey: 'help.faq.other3.answer', hot: false },
+  { id: 'other-3', category: 'other', questionKey: 'help.faq.other3.question', answerKey: 'help.faq.other3.answer', reviewAnswerKey: 'help.faq.other3.answerReview', hot: false },
   { id: 'other-4', category: 'other', questionKey: 'help.faq.other4.question', answerKey: 'help.faq.other4.answer', hot: false },
 ]
 
@@ -82,6 +84,11 @@ export function visibleEntries(reviewMode: boolean): FaqEntry[] {
   const always = FAQ_PANELS.filter((p) => !p.reviewHidden)
   const order = reviewMode ? always : [...always, ...FAQ_PANELS.filter((p) => p.reviewHidden)]
   return order.flatMap((panel) => FAQ_ENTRIES.filter((e) => e.category === panel.key))
+}
+
+/** The catalogue key of the answer an edition shows. */
+export function answerKeyOf(entry: FaqEntry, reviewMode: boolean): string {
+  return reviewMode && entry.reviewAnswerKey ? entry.reviewAnswerKey : entry.answerKey
 }
 
 export function hotItems<T extends { id: string }>(visible: readonly T[]): T[] {

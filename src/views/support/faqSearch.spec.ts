@@ -2,12 +2,13 @@
 // DOMPurify does not sanitise correctly under happy-dom; jsdom is a DOM it supports.
 import { describe, expect, it } from 'vitest'
 import { useTranslator } from '@/locales'
-import { FAQ_ENTRIES, hotItems, shownPanels, visibleEntries } from './faqEntries'
+import { enUS, zhCN } from '@/locales/catalogues'
+import { FAQ_ENTRIES, answerKeyOf, hotItems, shownPanels, visibleEntries } from './faqEntries'
 import { highlightQuestion, searchFaq } from './faqSearch'
 
 const { t } = useTranslator()
 const itemsOf = (reviewMode: boolean) =>
-  visibleEntries(reviewMode).map((e) => ({ id: e.id, question: t(e.questionKey), answer: t(e.answerKey) }))
+  visibleEntries(reviewMode).map((entry) => ({ id: entry.id, question: t(entry.questionKey), answer: t(answerKeyOf(entry, reviewMode)) }))
 const ids = (list: readonly { id: string }[]) => list.map((i) => i.id)
 const reducedCategory = /^(cloud|agent|token)-/
 
@@ -26,6 +27,15 @@ describe('the FAQ', () => {
   ])('with review mode %s shows the panels %j and the hot list %j', (reviewMode, panels, hot) => {
     expect(shownPanels(reviewMode).map((p) => p.key)).toEqual(panels)
     expect(ids(hotItems(itemsOf(reviewMode)))).toEqual(hot)
+  })
+
+  it.each([['zh-CN', zhCN], ['en-US', enUS]])('in the reduced edition names neither the token nor cloud resale (%s)', (_locale, catalogue) => {
+    const hidden = /锦盈囊|QVT|通证|云仓|token|cloud/i
+    const texts = visibleEntries(true).flatMap((entry) => [catalogue[entry.questionKey], catalogue[answerKeyOf(entry, true)]])
+    expect(texts.every((text) => typeof text === 'string' && text !== '')).toBe(true)
+    expect(texts.filter((text) => hidden.test(String(text)))).toEqual([])
+    // the full edition's answers still name them
+    expect(visibleEntries(false).some((entry) => hidden.test(String(catalogue[entry.answerKey])))).toBe(true)
   })
 
   it('searches the always-shown panels first, then those of the full edition', () => {
@@ -59,8 +69,7 @@ describe('search', () => {
     const full = ids(searchFaq(itemsOf(false), '云仓'))
     const reduced = ids(searchFaq(itemsOf(true), '云仓'))
     expect(full.filter((id) => reducedCategory.test(id)).length).toBeGreaterThan(0)
-    expect(reduced.filter((id) => reducedCategory.test(id))).toEqual([])
-    expect(reduced).toEqual(full.filter((id) => !reducedCategory.test(id)))
+    expect(reduced).toEqual([])
   })
 
   it('matches a tag name that only the answers\' markup holds', () => {

@@ -5,7 +5,7 @@ import { REVIEW_MODE } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
 import { failureSummary } from '@/utils/failureLog'
 import { showToast } from '@/utils/toast'
-import { hotItems, shownPanels, visibleEntries, type FaqCategory, type FaqItem } from './faqEntries'
+import { answerKeyOf, hotItems, shownPanels, visibleEntries, type FaqCategory, type FaqItem } from './faqEntries'
 import { highlightQuestion, searchFaq } from './faqSearch'
 import { dial, readServicePhone } from './servicePhone'
 
@@ -40,12 +40,12 @@ export function useHelp(reviewMode: boolean = REVIEW_MODE) {
 
   // Texts follow the current language; the stored answer keeps its markup for search.
   const items = computed<FaqItem[]>(() =>
-    visibleEntries(reviewMode).map((e) => ({
-      id: e.id,
-      category: e.category,
-      question: t(e.questionKey),
-      answer: t(e.answerKey),
-      hot: e.hot,
+    visibleEntries(reviewMode).map((entry) => ({
+      id: entry.id,
+      category: entry.category,
+      question: t(entry.questionKey),
+      answer: t(answerKeyOf(entry, reviewMode)),
+      hot: entry.hot,
     })),
   )
   const panels = computed(() =>
