@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import QvTabbar from '@/components/global/QvTabbar.vue'
 import { showToast } from '@/utils/toast'
 import { testRouter } from '@/testing/screenHosts/composableHost'
 import { HeaderStub } from '@/testing/screenStubs'
-import { nextTheme } from './tabbarDemo'
+import { demoItems, nextTheme } from './tabbarDemo'
 import TabbarExample from './TabbarExample.vue'
 import TabbarTest from './TabbarTest.vue'
 
@@ -39,6 +40,12 @@ it.each([
   ['gradient', 'default'],
 ] as const)('the theme after %s is %s', (theme, next) => {
   expect(nextTheme(theme)).toBe(next)
+})
+
+it('gives every demo tab an icon of the UI kit', () => {
+  const kitIcons = new Set(readFileSync('node_modules/vant/es/icon/index.css', 'utf8').match(/(?<=\.van-icon-)[a-z0-9-]+(?=:before)/g))
+  expect(kitIcons.size).toBeGreaterThan(200)
+  expect(demoItems((key) => key, true).filter((item) => !kitIcons.has(item.icon))).toEqual([])
 })
 
 describe('tab bar test page', () => {

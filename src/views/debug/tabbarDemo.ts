@@ -11,7 +11,7 @@ export function nextTheme(theme: TabbarTheme): TabbarTheme {
 const ITEMS = [
   { name: 'home', textKey: 'debug.tabbar.items.home', icon: 'home-o', to: '/' },
   { name: 'rush', textKey: 'debug.tabbar.items.rush', icon: 'fire-o', to: '/rush' },
-  { name: 'cloud', textKey: 'debug.tabbar.items.cloud', icon: 'cloud-o', to: '/cloud' },
+  { name: 'cloud', textKey: 'debug.tabbar.items.cloud', icon: 'bag-o', to: '/cloud' },
   { name: 'listing', textKey: 'debug.tabbar.items.listing', icon: 'shop-o', to: '/listing' },
   { name: 'profile', textKey: 'debug.tabbar.items.profile', icon: 'user-o', to: '/profile' },
 ] as const
