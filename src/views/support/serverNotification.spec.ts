@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fromListRow, fromPush, messageNewRecord, pushedNotification } from './serverNotification'
+import { pushedNotification } from './notificationFields'
+import { fromListRow, fromPush, messageNewRecord } from './serverNotification'
 
 const NOW = new Date('2026-03-18T04:00:00.000Z')
 

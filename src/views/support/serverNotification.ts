@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/guards'
+import { fieldText, recordKey, serverId } from './notificationFields'
 
 /** One row of the message centre: a server notification, or one pushed while the page is open. */
 export interface ServerNotification {
@@ -15,31 +16,18 @@ export interface ServerNotification {
   source: 'server'
 }
 
-let localKeys = 0
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** A time as text: a number is taken as milliseconds. */
 function timeText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return new Date(value).toISOString()
   return typeof value === 'string' ? value : ''
 }
 
-function serverId(value: unknown): string | number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined
-}
-
 function build(row: Record<string, unknown>, id: string | number | undefined, fields: Partial<ServerNotification>): ServerNotification {
   const record: ServerNotification = {
-    key: id === undefined ? `local:${++localKeys}` : `id:${String(id)}`,
-    type: text(row.type),
-    title: text(row.title),
-    content: text(row.content),
+    key: recordKey(id),
+    type: fieldText(row.type),
+    title: fieldText(row.title),
+    content: fieldText(row.content),
     created_at: timeText(row.created_at),
     is_read: row.is_read === true,
     source: 'server',
@@ -54,16 +42,6 @@ function build(row: Record<string, unknown>, id: string | number | undefined, fi
 export function fromListRow(row: unknown): ServerNotification | null {
   if (!isRecord(row)) return null
   return build(row, serverId(row.id), {})
-}
-
-/**
- * The record a push carries: `new_notification` sends it bare or under `data` (the socket
- * service's own toast reads `data.title`).
- */
-export function pushedNotification(payload: unknown): Record<string, unknown> | null {
-  if (!isRecord(payload)) return null
-  if (isRecord(payload.data) && payload.title === undefined && payload.id === undefined) return payload.data
-  return payload
 }
 
 /** The `message:new` bus event of the shell: {type: "announcement" | "notification", data: the socket payload}. */

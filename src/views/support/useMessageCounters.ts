@@ -2,15 +2,11 @@ import { reactive } from 'vue'
 import { notificationsApi } from '@/api/modules/notificationsApi'
 import { MessageStorage } from '@/services/messageStorage'
 import { isRecord } from '@/utils/guards'
+import { countOf } from './notificationFields'
 
 export interface MessageCounters {
   total: number
   unread: number
-}
-
-function count(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
 /** The two chips: the local message store's messages plus the server's notifications. */
@@ -32,7 +28,7 @@ export function useMessageCounters(isLeft: () => boolean) {
     try {
       const reply = await notificationsApi.getStats()
       const data = isRecord(reply.data) ? reply.data : {}
-      server = { total: count(data.total), unread: count(data.unread) }
+      server = { total: countOf(data.total), unread: countOf(data.unread) }
     } catch {
       // a failed read counts as none from the server
     }

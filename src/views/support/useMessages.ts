@@ -12,14 +12,8 @@ import { haptics } from '@/utils/haptics'
 import { showConfirm, showToast } from '@/utils/toast'
 import { groupByDay } from './messageTime'
 import { filterRecords, type MessageTab } from './messageTypes'
-import {
-  fromListRow,
-  fromPush,
-  hasServerId,
-  messageNewRecord,
-  pushedNotification,
-  type ServerNotification,
-} from './serverNotification'
+import { pushedNotification } from './notificationFields'
+import { fromListRow, fromPush, hasServerId, messageNewRecord, type ServerNotification } from './serverNotification'
 import { useLongPress } from './useLongPress'
 import { useMessageCounters } from './useMessageCounters'
 import { useOrderLookup } from './useOrderLookup'

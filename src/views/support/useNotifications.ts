@@ -9,7 +9,7 @@ import { wsManager, type BusHandler } from '@/services/websocket'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { showToast } from '@/utils/toast'
-import { pushedNotification } from './serverNotification'
+import { countOf, pushedNotification } from './notificationFields'
 import { noticeTarget } from './noticeTarget'
 import {
   emptyCategoryCounts,
@@ -22,11 +22,6 @@ import {
 } from './userNotification'
 
 export const NOTICE_PAGE_SIZE = 10
-
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
 
 function listRows(reply: ApiEnvelope): UserNotification[] {
   const list = isRecord(reply.data) ? reply.data.list : undefined
@@ -55,8 +50,8 @@ export function useNotifications() {
     key: (r) => r.key,
     onReply: (reply) => {
       if (!isRecord(reply.data)) return
-      unreadCount.value = count(reply.data.unread_count)
-      total.value = count(reply.data.total)
+      unreadCount.value = countOf(reply.data.unread_count)
+      total.value = countOf(reply.data.total)
       categoryCounts.value = mergeCategoryCounts(categoryCounts.value, reply.data.category_counts)
     },
     onError: (err) => {

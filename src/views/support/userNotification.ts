@@ -2,6 +2,7 @@ import type { Translator } from '@/locales'
 import { dateLibrary, readDate, type DateInput } from '@/utils/date'
 import { UNREADABLE_DATE } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
+import { countOf, fieldText, recordKey, serverId } from './notificationFields'
 
 type Translate = Translator['t']
 type Dayjs = ReturnType<typeof dateLibrary>
@@ -35,31 +36,18 @@ export const NOTICE_TABS: readonly { name: NoticeTab; labelKey: string }[] = [
 
 export const emptyCategoryCounts = (): CategoryCounts => ({ system: 0, order: 0, asset: 0, dividend: 0, agent: 0, activity: 0 })
 
-let localKeys = 0
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function serverId(value: unknown): string | number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined
-}
-
 /** A row as the page keeps it; anything that is not a record is dropped. */
 export function toUserNotification(row: unknown, fields: Partial<UserNotification> = {}): UserNotification | null {
   if (!isRecord(row)) return null
   const id = serverId(row.id)
   const record: UserNotification = {
-    key: id === undefined ? `local:${++localKeys}` : `id:${String(id)}`,
-    type: text(row.type),
-    title: text(row.title),
-    content: text(row.content),
-    created_at: text(row.created_at),
+    key: recordKey(id),
+    type: fieldText(row.type),
+    title: fieldText(row.title),
+    content: fieldText(row.content),
+    created_at: fieldText(row.created_at),
     is_read: row.is_read === true,
-    priority: text(row.priority),
+    priority: fieldText(row.priority),
     ...fields,
   }
   if (id !== undefined) record.id = id
@@ -70,7 +58,7 @@ export function toUserNotification(row: unknown, fields: Partial<UserNotificatio
 /** A pushed notice: unread, timed now unless it says when. */
 export function fromPushedNotice(row: unknown, now: Date = new Date()): UserNotification | null {
   if (!isRecord(row)) return null
-  return toUserNotification(row, { is_read: false, created_at: text(row.created_at) || now.toISOString() })
+  return toUserNotification(row, { is_read: false, created_at: fieldText(row.created_at) || now.toISOString() })
 }
 
 /** `data` as an object: JSON text is parsed; absent or unreadable data is empty. */
@@ -136,9 +124,7 @@ export function mergeCategoryCounts(current: CategoryCounts, sent: unknown): Cat
   if (!isRecord(sent)) return current
   const next = { ...current }
   for (const key of Object.keys(next) as (keyof CategoryCounts)[]) {
-    if (!Object.hasOwn(sent, key)) continue
-    const n = Number(sent[key])
-    if (Number.isFinite(n) && n >= 0) next[key] = Math.floor(n)
+    if (Object.hasOwn(sent, key)) next[key] = countOf(sent[key])
   }
   return next
 }
