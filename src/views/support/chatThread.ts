@@ -44,18 +44,18 @@ function serverId(value: unknown): string | number | undefined {
 
 /** One chunk of a streamed reply (`ai:message:stream`): chunks of one id grow one bubble. */
 export function applyStreamChunk(thread: ChatThread, payload: unknown, now: string): void {
-  const p = isRecord(payload) ? payload : {}
-  const id = idKey(p.message_id)
+  const fields = isRecord(payload) ? payload : {}
+  const id = idKey(fields.message_id)
   if (id === null) return
   if (id !== thread.streamId) {
     thread.streamId = id
     thread.buffer = ''
-    thread.messages.push({ id: serverId(p.message_id), role: 'assistant', content: '', created_at: now, is_streaming: true })
+    thread.messages.push({ id: serverId(fields.message_id), role: 'assistant', content: '', created_at: now, is_streaming: true })
   }
-  if (typeof p.chunk === 'string') thread.buffer += p.chunk
+  if (typeof fields.chunk === 'string') thread.buffer += fields.chunk
   const last = thread.messages[thread.messages.length - 1]
   if (last?.is_streaming) last.content = thread.buffer
-  if (p.is_final === true) {
+  if (fields.is_final === true) {
     thread.streamId = null
     thread.buffer = ''
     if (last) last.is_streaming = false
@@ -68,11 +68,11 @@ export function applyStreamChunk(thread: ChatThread, payload: unknown, now: stri
  * not streamed still shows; one for an earlier bubble changes nothing.
  */
 export function applyAssistantReply(thread: ChatThread, payload: unknown, now: string): void {
-  const p = isRecord(payload) ? payload : {}
-  const message = isRecord(p.message) ? p.message : {}
+  const fields = isRecord(payload) ? payload : {}
+  const message = isRecord(fields.message) ? fields.message : {}
   const id = idKey(message.id)
   const content = typeof message.content === 'string' ? message.content : null
-  const metadata = isRecord(p.response_info) ? p.response_info : undefined
+  const metadata = isRecord(fields.response_info) ? fields.response_info : undefined
   const last = thread.messages[thread.messages.length - 1]
   if (id !== null && last && idKey(last.id) === id) {
     if (content !== null) last.content = content
@@ -84,7 +84,7 @@ export function applyAssistantReply(thread: ChatThread, payload: unknown, now: s
     }
     return
   }
-  if (id !== null && thread.messages.some((m) => idKey(m.id) === id)) return
+  if (id !== null && thread.messages.some((entry) => idKey(entry.id) === id)) return
   if (!content) return
   thread.messages.push({ id: serverId(message.id), role: 'assistant', content, created_at: now, is_streaming: false, metadata })
 }

@@ -30,8 +30,8 @@ export function defaultDownloadConfig(): AppDownloadConfig {
 }
 
 function hasVersion(value: Record<string, unknown>): boolean {
-  const v = value.version
-  return (typeof v === 'string' && v.trim() !== '') || typeof v === 'number'
+  const version = value.version
+  return (typeof version === 'string' && version.trim() !== '') || typeof version === 'number'
 }
 
 /**

@@ -76,14 +76,14 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
 export const HOT_IDS: readonly string[] = ['account-1', 'cloud-1', 'cloud-2', 'agent-2', 'token-1']
 
 export function shownPanels(reviewMode: boolean): FaqPanel[] {
-  return FAQ_PANELS.filter((p) => !reviewMode || !p.reviewHidden)
+  return FAQ_PANELS.filter((panel) => !reviewMode || !panel.reviewHidden)
 }
 
 /** The search domain: the panels always shown first, then those of the full edition, each in table order. */
 export function visibleEntries(reviewMode: boolean): FaqEntry[] {
-  const always = FAQ_PANELS.filter((p) => !p.reviewHidden)
-  const order = reviewMode ? always : [...always, ...FAQ_PANELS.filter((p) => p.reviewHidden)]
-  return order.flatMap((panel) => FAQ_ENTRIES.filter((e) => e.category === panel.key))
+  const always = FAQ_PANELS.filter((panel) => !panel.reviewHidden)
+  const order = reviewMode ? always : [...always, ...FAQ_PANELS.filter((panel) => panel.reviewHidden)]
+  return order.flatMap((panel) => FAQ_ENTRIES.filter((entry) => entry.category === panel.key))
 }
 
 /** The catalogue key of the answer an edition shows. */

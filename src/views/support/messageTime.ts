@@ -23,9 +23,9 @@ function parsed(at: DateInput): Dayjs | null {
 
 /** The day divider: today, yesterday, a weekday within the last 7 days, else the date. */
 export function dayLabel(at: DateInput, now: Dayjs, t: Translate): string {
-  const d = parsed(at)
-  if (!d) return ''
-  const day = d.startOf('day')
+  const date = parsed(at)
+  if (!date) return ''
+  const day = date.startOf('day')
   const today = now.startOf('day')
   if (day.isSame(today)) return t('messageCenter.day.today')
   if (day.isSame(today.subtract(1, 'day'))) return t('messageCenter.day.yesterday')
@@ -43,11 +43,11 @@ export interface DayGroup<T> {
 export function groupByDay<T extends { created_at: string }>(records: readonly T[], now: Dayjs, t: Translate): DayGroup<T>[] {
   const groups = new Map<string, DayGroup<T>>()
   for (const record of records) {
-    const d = parsed(record.created_at)
-    const key = d ? d.format('YYYY-MM-DD') : 'unknown'
+    const date = parsed(record.created_at)
+    const key = date ? date.format('YYYY-MM-DD') : 'unknown'
     let group = groups.get(key)
     if (!group) {
-      group = { key, label: d ? dayLabel(d, now, t) : '', records: [] }
+      group = { key, label: date ? dayLabel(date, now, t) : '', records: [] }
       groups.set(key, group)
     }
     group.records.push(record)
@@ -57,23 +57,23 @@ export function groupByDay<T extends { created_at: string }>(records: readonly T
 
 /** The time on a row: how long ago within a day, then the date. */
 export function rowTime(at: DateInput, now: Dayjs, t: Translate): string {
-  const d = parsed(at)
-  if (!d) return absent(at) ? '' : UNREADABLE_DATE
-  const seconds = now.diff(d, 'second')
+  const date = parsed(at)
+  if (!date) return absent(at) ? '' : UNREADABLE_DATE
+  const seconds = now.diff(date, 'second')
   if (seconds < 60) return t('messageCenter.time.justNow')
   if (seconds < 3600) return t('messageCenter.time.minutesAgo', { n: Math.floor(seconds / 60) })
   if (seconds < 86400) return t('messageCenter.time.hoursAgo', { n: Math.floor(seconds / 3600) })
-  return d.year() === now.year() ? d.format('M/D HH:mm') : d.format('YY/M/D')
+  return date.year() === now.year() ? date.format('M/D HH:mm') : date.format('YY/M/D')
 }
 
 /** The drawer's time line. */
 export function drawerTime(at: DateInput, t: Translate): string {
-  const d = parsed(at)
-  if (!d) return absent(at) ? '' : UNREADABLE_DATE
+  const date = parsed(at)
+  if (!date) return absent(at) ? '' : UNREADABLE_DATE
   return t('messageCenter.drawer.time', {
-    year: d.year(),
-    month: d.month() + 1,
-    day: d.date(),
-    time: d.format('HH:mm'),
+    year: date.year(),
+    month: date.month() + 1,
+    day: date.date(),
+    time: date.format('HH:mm'),
   })
 }

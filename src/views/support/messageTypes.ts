@@ -45,7 +45,7 @@ const TAB_TYPES: Readonly<Record<Exclude<MessageTab, 'all'>, readonly string[]>>
 
 /** What the list shows: the tab's types, then only the unread ones when asked; order kept. */
 export function filterRecords<T extends Pick<ServerNotification, 'type' | 'is_read'>>(records: readonly T[], tab: MessageTab, unreadOnly: boolean): T[] {
-  return records.filter((r) => (tab === 'all' || TAB_TYPES[tab].includes(r.type)) && (!unreadOnly || !r.is_read))
+  return records.filter((record) => (tab === 'all' || TAB_TYPES[tab].includes(record.type)) && (!unreadOnly || !record.is_read))
 }
 
 const ORDER_STATUS_KEYS: Readonly<Record<string, string>> = {

@@ -16,5 +16,5 @@ export const QUICK_QUESTIONS: readonly QuickQuestion[] = [
 ]
 
 export function quickQuestions(reviewMode: boolean): QuickQuestion[] {
-  return QUICK_QUESTIONS.filter((q) => !reviewMode || !q.sensitive)
+  return QUICK_QUESTIONS.filter((question) => !reviewMode || !question.sensitive)
 }

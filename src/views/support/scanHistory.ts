@@ -54,6 +54,6 @@ export function historyText(list: readonly ScanRecord[], formatTime: (timestamp:
   return list
     .slice(-HISTORY_SHOWN)
     .reverse()
-    .map((record, i) => `${i + 1}. ${record.result}\n   ${formatTime(record.timestamp)}`)
+    .map((record, index) => `${index + 1}. ${record.result}\n   ${formatTime(record.timestamp)}`)
     .join('\n\n')
 }

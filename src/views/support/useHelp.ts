@@ -49,10 +49,14 @@ export function useHelp(reviewMode: boolean = REVIEW_MODE) {
     })),
   )
   const panels = computed(() =>
-    shownPanels(reviewMode).map((p) => ({ key: p.key, title: t(p.titleKey), items: items.value.filter((i) => i.category === p.key) })),
+    shownPanels(reviewMode).map((panel) => ({
+      key: panel.key,
+      title: t(panel.titleKey),
+      items: items.value.filter((item) => item.category === panel.key),
+    })),
   )
   const hot = computed(() => hotItems(items.value))
-  const results = computed(() => resultIds.value.flatMap((id) => items.value.filter((i) => i.id === id)))
+  const results = computed(() => resultIds.value.flatMap((id) => items.value.filter((item) => item.id === id)))
   const browsing = computed(() => query.value === '')
 
   watch(query, (text) => {
@@ -67,7 +71,7 @@ export function useHelp(reviewMode: boolean = REVIEW_MODE) {
     }
     const hits = searchFaq(items.value, text)
     if (hits.length === 0) showToast(t('help.search.noResult'))
-    resultIds.value = hits.map((i) => i.id)
+    resultIds.value = hits.map((item) => item.id)
   }
 
   function clearSearch(): void {

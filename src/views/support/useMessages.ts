@@ -26,7 +26,7 @@ type SheetAction = ActionSheetAction & { id: 'read' | 'unread' | 'delete' | 'det
 function listRows(reply: ApiEnvelope): ServerNotification[] {
   const list = isRecord(reply.data) ? reply.data.list : undefined
   if (!Array.isArray(list)) return []
-  return list.map(fromListRow).filter((r): r is ServerNotification => r !== null)
+  return list.map(fromListRow).filter((record): record is ServerNotification => record !== null)
 }
 
 /** The message centre: server notifications by day, counters, tabs, selection, drawer and sheet. */
@@ -43,7 +43,7 @@ export function useMessages() {
     sizeKey: 'limit',
     rows: listRows,
     end: { total: false },
-    key: (r) => r.key,
+    key: (record) => record.key,
     immediate: false,
     onReply: () => void recount(),
   })
@@ -59,14 +59,14 @@ export function useMessages() {
   )
 
   const toast = (message: string) => showToast({ message, position: 'bottom' })
-  const find = (key: string) => rows.value.find((r) => r.key === key)
+  const find = (key: string) => rows.value.find((record) => record.key === key)
 
   function patch(keys: ReadonlySet<string>, change: Partial<ServerNotification>): void {
-    rows.value = rows.value.map((r) => (keys.has(r.key) ? { ...r, ...change } : r))
+    rows.value = rows.value.map((record) => (keys.has(record.key) ? { ...record, ...change } : record))
   }
 
   function drop(keys: ReadonlySet<string>): void {
-    rows.value = rows.value.filter((r) => !keys.has(r.key))
+    rows.value = rows.value.filter((record) => !keys.has(record.key))
   }
 
   // ---- selection
@@ -81,24 +81,24 @@ export function useMessages() {
   }
 
   function toggleSelected(key: string): void {
-    selectedKeys.value = selectedSet.value.has(key) ? selectedKeys.value.filter((k) => k !== key) : [...selectedKeys.value, key]
+    selectedKeys.value = selectedSet.value.has(key) ? selectedKeys.value.filter((selected) => selected !== key) : [...selectedKeys.value, key]
   }
 
   function selectAll(): void {
-    selectedKeys.value = shown.value.map((r) => r.key)
+    selectedKeys.value = shown.value.map((record) => record.key)
   }
 
-  const selectedRecords = () => rows.value.filter((r) => selectedSet.value.has(r.key))
+  const selectedRecords = () => rows.value.filter((record) => selectedSet.value.has(record.key))
 
   async function readSelected(): Promise<void> {
     const chosen = selectedRecords()
     if (busy || chosen.length === 0) return
     busy = true
-    const ids = chosen.filter(hasServerId).map((r) => r.id)
+    const ids = chosen.filter(hasServerId).map((record) => record.id)
     try {
       if (ids.length > 0) await notificationsApi.markManyRead(ids)
       if (left) return
-      patch(new Set(chosen.map((r) => r.key)), { is_read: true })
+      patch(new Set(chosen.map((record) => record.key)), { is_read: true })
       if (ids.length > 0) await recount()
       if (left) return
       toast(t('messageCenter.toast.bulkRead', { n: chosen.length }))
@@ -122,13 +122,13 @@ export function useMessages() {
     if (left) return
     busy = true
     try {
-      const results = await Promise.allSettled(chosen.map((r) => (hasServerId(r) ? notificationsApi.remove(r.id) : Promise.resolve())))
+      const results = await Promise.allSettled(chosen.map((record) => (hasServerId(record) ? notificationsApi.remove(record.id) : Promise.resolve())))
       if (left) return
-      const failed = chosen.filter((_, i) => results[i].status === 'rejected')
-      const failedKeys = new Set(failed.map((r) => r.key))
+      const failed = chosen.filter((_record, index) => results[index].status === 'rejected')
+      const failedKeys = new Set(failed.map((record) => record.key))
       // rows the server did delete go; the ones it kept stay selected for another try
-      drop(new Set(chosen.filter((r) => !failedKeys.has(r.key)).map((r) => r.key)))
-      if (chosen.some((r) => hasServerId(r) && !failedKeys.has(r.key))) await recount()
+      drop(new Set(chosen.filter((record) => !failedKeys.has(record.key)).map((record) => record.key)))
+      if (chosen.some((record) => hasServerId(record) && !failedKeys.has(record.key))) await recount()
       if (left) return
       if (failed.length > 0) {
         selectedKeys.value = [...failedKeys]

@@ -26,7 +26,7 @@ export const NOTICE_PAGE_SIZE = 10
 function listRows(reply: ApiEnvelope): UserNotification[] {
   const list = isRecord(reply.data) ? reply.data.list : undefined
   if (!Array.isArray(list)) return []
-  return list.map((row) => toUserNotification(row)).filter((r): r is UserNotification => r !== null)
+  return list.map((row) => toUserNotification(row)).filter((notice): notice is UserNotification => notice !== null)
 }
 
 /** The notification list: five tabs with counts, read marks, opening and pushed notifications. */
@@ -47,7 +47,7 @@ export function useNotifications() {
     sizeKey: 'limit',
     rows: listRows,
     end: { total: false },
-    key: (r) => r.key,
+    key: (notice) => notice.key,
     onReply: (reply) => {
       if (!isRecord(reply.data)) return
       unreadCount.value = countOf(reply.data.unread_count)
@@ -69,12 +69,12 @@ export function useNotifications() {
 
   /** The badge of a tab: the total for "all", else its category count; none at 0. */
   function badgeOf(name: NoticeTab): number | undefined {
-    const n = name === 'all' ? total.value : categoryCounts.value[name]
-    return n > 0 ? n : undefined
+    const count = name === 'all' ? total.value : categoryCounts.value[name]
+    return count > 0 ? count : undefined
   }
 
   function markLocallyRead(key: string): void {
-    rows.value = rows.value.map((r) => (r.key === key ? { ...r, is_read: true } : r))
+    rows.value = rows.value.map((notice) => (notice.key === key ? { ...notice, is_read: true } : notice))
     unreadCount.value = Math.max(0, unreadCount.value - 1)
   }
 
@@ -113,7 +113,7 @@ export function useNotifications() {
     try {
       await api.user.markAllNotificationsRead()
       if (left) return
-      rows.value = rows.value.map((r) => (r.is_read ? r : { ...r, is_read: true }))
+      rows.value = rows.value.map((notice) => (notice.is_read ? notice : { ...notice, is_read: true }))
       unreadCount.value = 0
       showToast(t('notificationList.toast.allRead'))
     } catch (err) {
@@ -127,7 +127,7 @@ export function useNotifications() {
   const onPushed: BusHandler = (payload) => {
     const row = pushedNotification(payload)
     const notice = fromPushedNotice(row)
-    if (!notice || rows.value.some((r) => r.key === notice.key)) return
+    if (!notice || rows.value.some((row) => row.key === notice.key)) return
     rows.value = [notice, ...rows.value]
     unreadCount.value += 1
     total.value += 1

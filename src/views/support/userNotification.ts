@@ -110,9 +110,9 @@ export const noticeIcon = (type: string): string => (Object.hasOwn(ICONS, type) 
 /** How long ago, in whole days, hours or minutes. */
 export function noticeAge(at: DateInput, now: Dayjs, t: Translate): string {
   if (at === null || at === undefined || at === '') return ''
-  const d = readDate(at)
-  if (!d) return UNREADABLE_DATE
-  const seconds = Math.max(0, now.diff(d, 'second'))
+  const date = readDate(at)
+  if (!date) return UNREADABLE_DATE
+  const seconds = Math.max(0, now.diff(date, 'second'))
   if (seconds >= 86400) return t('notificationList.time.daysAgo', { n: Math.floor(seconds / 86400) })
   if (seconds >= 3600) return t('notificationList.time.hoursAgo', { n: Math.floor(seconds / 3600) })
   if (seconds >= 60) return t('notificationList.time.minutesAgo', { n: Math.floor(seconds / 60) })
