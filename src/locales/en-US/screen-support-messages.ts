@@ -25,7 +25,6 @@ export default {
   'messageCenter.sheet.markRead': 'Mark as read',
   'messageCenter.sheet.delete': 'Delete message',
   'messageCenter.sheet.detail': 'View details',
-  'messageCenter.drawer.close': 'Close',
   'messageCenter.drawer.read': 'Read',
   'messageCenter.drawer.unread': 'Unread',
   'messageCenter.drawer.time': '{month}/{day}/{year} {time}',

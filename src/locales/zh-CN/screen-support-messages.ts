@@ -25,7 +25,6 @@ export default {
   'messageCenter.sheet.markRead': '标记为已读',
   'messageCenter.sheet.delete': '删除消息',
   'messageCenter.sheet.detail': '查看详情',
-  'messageCenter.drawer.close': '关闭',
   'messageCenter.drawer.read': '已读',
   'messageCenter.drawer.unread': '未读',
   'messageCenter.drawer.time': '{year}年{month}月{day}日 {time}',

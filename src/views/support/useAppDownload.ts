@@ -146,7 +146,7 @@ export function useAppDownload() {
   onMounted(() => void initDownloadPage())
 
   return {
-    version, step, referralCode, downloadLink, isMobile, isWeChat, qrGenerating, qrImage, downloading, stepBusy,
-    wechatGuideShown, versionText: computed(() => shownVersion(downloadConfig.value, version.value)), register, downloadApp,
+    step, isMobile, qrGenerating, qrImage, downloading, stepBusy, wechatGuideShown,
+    versionText: computed(() => shownVersion(downloadConfig.value, version.value)), register, downloadApp,
   }
 }

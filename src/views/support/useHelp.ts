@@ -146,7 +146,6 @@ export function useHelp(reviewMode: boolean = REVIEW_MODE) {
   })
 
   return {
-    reviewMode,
     query,
     results,
     openPanel,

@@ -137,6 +137,6 @@ export function useScan() {
 
   return {
     video, picker, myQrShown, torchOn: camera.torchOn, toggleTorch: camera.toggleTorch,
-    handleScanResult, pickImage, onPicked, showScanHistory, goBack,
+    pickImage, onPicked, showScanHistory, goBack,
   }
 }
