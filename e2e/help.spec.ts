@@ -154,3 +154,20 @@ test('an unknown page offers a way home, and 返回上页 in a fresh tab opens t
   await expect(page).toHaveTitle('首页 - 悦衫坊')
   await expect(page).toHaveURL(/\/$/)
 })
+
+test('the chat\'s 发送 button sits on the input row, beside the text field', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const chat = await openChat(page)
+  await expect(chat.getByRole('button', { name: '发送' })).toBeVisible()
+  // both boxes from one frame: the popup may still be sliding in
+  const [field, button] = await chat.evaluate((popup) =>
+    ['.standard-textarea__control', '[data-test="chat-send"]'].map((selector) => {
+      const box = popup.querySelector(selector)!.getBoundingClientRect()
+      return { top: box.top, bottom: box.bottom, left: box.left, right: box.right }
+    }),
+  )
+  // the button lies within the field's height, to its right
+  expect(button.top).toBeGreaterThanOrEqual(field.top)
+  expect(button.bottom).toBeLessThanOrEqual(field.bottom)
+  expect(button.left).toBeGreaterThanOrEqual(field.right)
+})
