@@ -132,16 +132,19 @@ test('a search lists highlighted questions and opens the chosen one in its panel
   await expect.poll(toasts).toContain('未找到相关问题')
 })
 
-test('the service phone shows when configured and stays away for the placeholder number', async ({ page, request }) => {
+test('the service phone shows when configured and stays away for the placeholder number and for what is no phone number', async ({ page, request }) => {
   await guest(page)
   await page.goto('/help')
   await expect(page.locator('[data-test="contact-phone"]')).toContainText('400-820-6688')
   await expect(page.locator('[data-test="contact"]')).toContainText('周一至周日 9:00-21:00')
 
-  await overrideApi(request, { method: 'GET', path: '/config/batch', body: { code: 200, message: 'ok', data: { service_phone: '400-888-8888' } } })
-  await page.reload()
-  await expect(page.getByText('联系在线客服')).toBeVisible()
-  await expect(page.locator('[data-test="contact-phone"]')).toHaveCount(0)
+  for (const phone of ['400-888-8888', 'javascript:alert(1)']) {
+    await resetBackend(request)
+    await overrideApi(request, { method: 'GET', path: '/config/batch', body: { code: 200, message: 'ok', data: { service_phone: phone } } })
+    await page.reload()
+    await expect(page.getByText('联系在线客服')).toBeVisible()
+    await expect(page.locator('[data-test="contact-phone"]')).toHaveCount(0)
+  }
 })
 
 test('an unknown page offers a way home, and 返回上页 in a fresh tab opens the home page', async ({ page }) => {
@@ -153,6 +156,18 @@ test('an unknown page offers a way home, and 返回上页 in a fresh tab opens t
   await page.getByRole('button', { name: '返回上页' }).click()
   await expect(page).toHaveTitle('首页 - 悦衫坊')
   await expect(page).toHaveURL(/\/$/)
+})
+
+test('a guest who opens the support chat is told to sign in first and lands on the sign-in page', async ({ page }) => {
+  await guest(page)
+  const toasts = await recordToasts(page)
+  await page.goto('/help')
+  await page.getByText('联系在线客服').click()
+  await expect.poll(toasts).toContain('请先登录')
+  await expect(page).toHaveURL(/\/login\?redirect=/)
+  expect(new URL(page.url()).searchParams.get('redirect')).toBe('/help?openChat=true')
+  expect(await toasts()).not.toContain('初始化失败，请稍后重试')
+  await expect(page.locator('[data-test="ai-chat"]')).toBeHidden()
 })
 
 test('the chat\'s 发送 button sits on the input row, beside the text field', async ({ page, request }) => {

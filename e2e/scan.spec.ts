@@ -25,3 +25,29 @@ test('without a camera says so, and a picked picture of a link offers to open it
   await expect(popup).toHaveURL(LINK)
   expect(await popup.evaluate(() => window.opener)).toBeNull()
 })
+
+test('a scanned text is copied through the hidden field where the page has no clipboard API', async ({ page }) => {
+  await guest(page)
+  await page.addInitScript(() => {
+    // a web view without the asynchronous clipboard (an insecure origin, an older shell)
+    Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined, configurable: true })
+    const copied: string[] = []
+    ;(window as unknown as { __copied: string[] }).__copied = copied
+    document.addEventListener('copy', (event) => {
+      const field = event.target
+      if (field instanceof HTMLTextAreaElement) copied.push(field.value.slice(field.selectionStart, field.selectionEnd))
+    })
+  })
+  await page.goto('/scan')
+  expect(await page.evaluate(() => navigator.clipboard)).toBeUndefined()
+
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '相册选择' }).last().click()
+  await (await chooser).setFiles({ name: 'wifi.png', mimeType: 'image/png', buffer: await qrPicture('WIFI:S:home;;') })
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('扫描结果')).toBeVisible()
+  await dialog.getByRole('button', { name: '复制' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('已复制到剪贴板')
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['WIFI:S:home;;'])
+  await expect(page.locator('textarea')).toHaveCount(0)
+})
