@@ -186,3 +186,18 @@ test('the chat\'s 发送 button sits on the input row, beside the text field', a
   expect(button.bottom).toBeLessThanOrEqual(field.bottom)
   expect(button.left).toBeGreaterThanOrEqual(field.right)
 })
+
+test('in en-US an English question to the chat gets an English answer', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.addInitScript(() => localStorage.setItem('qavio_locale', 'en-US'))
+  await page.goto('/help')
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('Help Center')
+  await page.getByText('Online Customer Service').click()
+  const chat = page.locator('[data-test="ai-chat"]')
+  await expect(chat.locator('[data-test="chat-status"]')).toHaveText('Connected')
+  await chat.getByRole('button', { name: 'How do I register an account?' }).click()
+  const bubble = chat.locator('[data-test="chat-assistant"] .chat-bubble')
+  await expect(bubble).toContainText('Registering is easy:')
+  await expect(chat.getByRole('textbox')).toBeEnabled()
+  expect(await bubble.textContent()).not.toMatch(/[\u3400-\u9fff]/u)
+})

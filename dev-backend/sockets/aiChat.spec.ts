@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { io } from 'socket.io-client'
 import { useTestServer } from '../testServer'
 import { WsManager } from '../../src/services/websocket/wsManager'
-import { threeChunks } from './aiChat'
+import { answerFor, threeChunks } from './aiChat'
 
 const dev = useTestServer()
 const EVENTS = ['ai:message:user', 'ai:typing', 'ai:message:stream', 'ai:message:assistant', 'ai:error']
@@ -84,6 +84,17 @@ describe('the dev AI agent', () => {
     ws.send('ai:message', { conversation_id: 999, content: '你好' })
     await until(() => seen.length > 0)
     expect(seen).toEqual([['ai:error', { message: '对话不存在或已结束' }]])
+  })
+
+  it.each([
+    ['如何注册账号？', '💡 注册很简单：'],
+    ['How do I register an account?', '💡 Registering is easy:'],
+    ['How do I track a parcel?', '📚 Open the order details'],
+    ['如何查看物流？', '📚 打开订单详情'],
+    ['hello', '💡 Thank you for your question!'],
+    ['你好', '💡 感谢您的咨询！'],
+  ])('answers %j in the language it was asked in', (question, start) => {
+    expect(answerFor(question).slice(0, start.length)).toBe(start)
   })
 
   it('cuts the reply between characters', () => {
