@@ -80,7 +80,7 @@ describe('message centre', () => {
       return ok(null)
     })
     await click(v, '[data-test="selection-delete"]')
-    expect(showConfirm).toHaveBeenCalledWith('确认删除', '确定删除选中的 3 条消息吗？')
+    expect(showConfirm).toHaveBeenCalledWith('确认删除', '确定删除选中的 3 条消息吗？', { confirmButtonText: '确认', cancelButtonText: '取消' })
     expect(n.remove.mock.calls.map(([id]) => id)).toEqual([1, 2, 5])
     expect(titles(v)).toEqual(['资产B', '物流C', '订单D'])
     expect(checked(v)).toEqual(['资产B'])

@@ -59,6 +59,8 @@ export function useMessages() {
   )
 
   const toast = (message: string) => showToast({ message, position: 'bottom' })
+  // the dialog's own button texts are Chinese
+  const confirmButtons = () => ({ confirmButtonText: t('common.confirm'), cancelButtonText: t('common.cancel') })
   const find = (key: string) => rows.value.find((record) => record.key === key)
 
   function patch(keys: ReadonlySet<string>, change: Partial<ServerNotification>): void {
@@ -115,7 +117,7 @@ export function useMessages() {
     const chosen = selectedRecords()
     if (busy || chosen.length === 0) return
     try {
-      await showConfirm(t('messageCenter.confirm.title'), t('messageCenter.confirm.many', { n: chosen.length }))
+      await showConfirm(t('messageCenter.confirm.title'), t('messageCenter.confirm.many', { n: chosen.length }), confirmButtons())
     } catch {
       return
     }
@@ -190,7 +192,7 @@ export function useMessages() {
 
   async function deleteRecord(record: ServerNotification, fromDrawer: boolean): Promise<void> {
     try {
-      await showConfirm(t('messageCenter.confirm.title'), t('messageCenter.confirm.one'))
+      await showConfirm(t('messageCenter.confirm.title'), t('messageCenter.confirm.one'), confirmButtons())
     } catch {
       return
     }
