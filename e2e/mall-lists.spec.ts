@@ -41,7 +41,7 @@ test('the consumer mall pages on scroll until its last short page', async ({ pag
   await expect(cards).toHaveCount(20)
   await expect(page.locator('[data-test="zone-total"]')).toHaveText('共 48 件商品')
   await expect(cards.filter({ hasText: '亚麻休闲衬衫' }).locator('[data-test="zone-card-price"]')).toHaveText('¥99.50')
-  await expect(cards.filter({ hasText: '基础款背心' }).locator('[data-test="zone-card-price"]')).toHaveText('¥59')
+  await expect(cards.filter({ hasText: '基础款背心' }).locator('[data-test="zone-card-price"]')).toHaveText('¥59.00')
   await scrollToEnd(page)
   await expect(cards).toHaveCount(40)
   await scrollToEnd(page)

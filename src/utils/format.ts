@@ -4,8 +4,8 @@ import { readDate, type DateInput } from './date'
 // Money and number display is the money module's; it is re-exported here for the screens that
 // take all their formatters from one place.
 export {
-  formatCompact, formatCompactCurrency, formatCompactNumber, formatCurrency, formatDecimal, formatGrouped, formatGroupedCurrency,
-  formatNumber, formatNumberAlias, formatNumberDown, formatPercentOf, formatPoints, formatSigned, formatTokens,
+  formatCompact, formatCompactCurrency, formatCompactNumber, formatCurrency, formatDecimal, formatFixed, formatGrouped, formatGroupedCurrency,
+  formatNumber, formatNumberAlias, formatNumberDown, formatPercentOf, formatPoints, formatSigned, formatTokens, formatTrimmed,
 } from './money'
 export type { CompactOptions } from './money'
 

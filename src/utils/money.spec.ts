@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  add, cmp, div, formatCompact, formatCompactCurrency, formatCompactNumber, formatCurrency, formatGrouped, formatGroupedCurrency, formatNumber,
-  formatNumberDown, formatPercentOf, formatPoints, formatSigned, formatTokens, mul, readDecimal, round, roundPoints, roundToken, toFixed, toFixedDown,
+  add, cmp, div, formatCompact, formatCompactCurrency, formatCompactNumber, formatCurrency, formatFixed, formatGrouped, formatGroupedCurrency, formatNumber,
+  formatNumberDown, formatTrimmed, formatPercentOf, formatPoints, formatSigned, formatTokens, mul, readDecimal, round, roundPoints, roundToken, toFixed, toFixedDown,
 } from './money'
 
 describe('money', () => {
@@ -75,6 +75,11 @@ describe('money display', () => {
     ['tokens', formatTokens, '12500.75', '12500.7500'],
     ['tokens', formatTokens, undefined, '0.0000'],
     ['a holding, cut', formatNumberDown, '12500.7560', '12500.75'],
+    ['a reward, trimmed', formatTrimmed, 9.95, '9.95'],
+    ['a reward, trimmed', formatTrimmed, '10.50', '10.5'],
+    ['a reward, trimmed', formatTrimmed, 12, '12'],
+    ['one decimal', (v: unknown) => formatFixed(v, 1), undefined, '0.0'],
+    ['one decimal', (v: unknown) => formatFixed(v, 1), 36.55, '36.6'],
     ['a rate as per cent', formatPercentOf, 0.0125, '1.25'],
     ['a gain', formatSigned, 12, '+12.00'],
     ['a loss', formatSigned, '-3.5', '-3.50'],

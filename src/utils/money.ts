@@ -117,17 +117,28 @@ export function formatNumber(value: unknown, decimals = MONEY_DP): string {
 export const formatDecimal = (value: unknown, decimals = MONEY_DP) => formatNumber(value, decimals)
 export const formatNumberAlias = (value: unknown, decimals = MONEY_DP) => formatNumber(value, decimals)
 
+/** The value fixed to exactly dp decimals; empty or unreadable is 0 with as many ("0.0" for 1). */
+export const formatFixed = (value: unknown, decimals: number): string => toFixed(shown(value), decimals)
+
+/** At most dp decimals, trailing zeros dropped: 8.5, 9.95, 20. */
+export function formatTrimmed(value: unknown, maxDecimals = MONEY_DP, minDecimals = 0): string {
+  const [whole, fraction = ''] = formatFixed(value, maxDecimals).split('.')
+  let kept = fraction
+  while (kept.length > minDecimals && kept.endsWith('0')) kept = kept.slice(0, -1)
+  return kept ? `${whole}.${kept}` : whole
+}
+
 /** Points: a whole number ("0" for none). */
-export const formatPoints = (value: unknown): string => toFixed(shown(value), POINTS_DP)
+export const formatPoints = (value: unknown): string => formatFixed(value, POINTS_DP)
 
 /** A token amount with its four decimals ("0.0000" for none). */
-export const formatTokens = (value: unknown): string => toFixed(shown(value), TOKEN_DP)
+export const formatTokens = (value: unknown): string => formatFixed(value, TOKEN_DP)
 
 /** A holding cut (not rounded) to dp decimals: it never shows more than there is. */
 export const formatNumberDown = (value: unknown, decimals = MONEY_DP): string => toFixedDown(shown(value), decimals)
 
 /** A fraction (0.125) as a per-cent figure without the sign ("12.50"). */
-export const formatPercentOf = (fraction: unknown, decimals = 2): string => toFixed(shown(fraction).times(100), decimals)
+export const formatPercentOf = (fraction: unknown, decimals = 2): string => formatFixed(shown(fraction).times(100), decimals)
 
 /** An amount with its sign: "+12.00" above zero, "-3.50" below, "0.00" at zero. */
 export function formatSigned(value: unknown, decimals = MONEY_DP): string {
@@ -144,12 +155,10 @@ const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g
  * `maxDecimals` decimals (trailing zeros dropped down to `minDecimals`); empty or unreadable is 0.
  */
 export function formatGrouped(value: unknown, maxDecimals = 3, minDecimals = 0): string {
-  const [whole, fraction = ''] = toFixed(shown(value), maxDecimals).split('.')
-  let kept = fraction
-  while (kept.length > minDecimals && kept.endsWith('0')) kept = kept.slice(0, -1)
+  const [whole, fraction] = formatTrimmed(value, maxDecimals, minDecimals).split('.')
   const sign = whole.startsWith('-') ? '-' : ''
   const grouped = whole.replace('-', '').replace(THOUSANDS, ',')
-  return `${sign}${grouped}${kept ? `.${kept}` : ''}`
+  return `${sign}${grouped}${fraction ? `.${fraction}` : ''}`
 }
 
 /** Money grouped by thousands, always two decimals: "¥1,285,630.50". */
