@@ -153,11 +153,12 @@ const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g
 /**
  * Digits grouped by thousands with commas, as zh-CN and en-US write them, with at most
  * `maxDecimals` decimals (trailing zeros dropped down to `minDecimals`); empty or unreadable is 0.
+ * An empty separator groups nothing.
  */
-export function formatGrouped(value: unknown, maxDecimals = 3, minDecimals = 0): string {
+export function formatGrouped(value: unknown, maxDecimals = 3, minDecimals = 0, separator = ','): string {
   const [whole, fraction] = formatTrimmed(value, maxDecimals, minDecimals).split('.')
   const sign = whole.startsWith('-') ? '-' : ''
-  const grouped = whole.replace('-', '').replace(THOUSANDS, ',')
+  const grouped = separator ? whole.replace('-', '').replace(THOUSANDS, separator) : whole.replace('-', '')
   return `${sign}${grouped}${fraction ? `.${fraction}` : ''}`
 }
 

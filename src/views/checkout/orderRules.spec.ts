@@ -65,9 +65,9 @@ describe('actions by status', () => {
 describe('amounts and times', () => {
   it.each<[unknown, string, string, string]>([
     ['59.90', '59.90', '59.90', '60'],
-    [100, '100', '100.00', '100'],
-    ['99.5', '99.5', '99.50', '100'],
-    [undefined, '0', '0.00', '0'],
+    [100, '100.00', '100.00', '100'],
+    ['99.5', '99.50', '99.50', '100'],
+    [undefined, '0.00', '0.00', '0'],
   ])('%j: list %s, detail %s, points %s', (value, list, detail, points) => {
     expect([listAmount(value), detailAmount(value), mallPoints(value)]).toEqual([list, detail, points])
   })

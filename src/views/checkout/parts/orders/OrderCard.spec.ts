@@ -29,7 +29,7 @@ describe('the order card\'s buttons by status', () => {
     expect(w.get('[data-test="order-after-sales"]').text()).toBe('weird')
     expect(w.text()).toContain('抢购商品')
     expect(w.text()).toContain('积分支付')
-    expect(w.get('[data-test="order-amount"]').text()).toBe('¥100')
+    expect(w.get('[data-test="order-amount"]').text()).toBe('¥100.00')
   })
 
   it('keeps taps on the action row from opening the order', async () => {
