@@ -1,5 +1,5 @@
 import { dateLibrary } from '@/utils/date'
-import { readDecimal, toFixed } from '@/utils/money'
+import { formatNumber, formatSigned, readDecimal } from '@/utils/money'
 import type { AssetTransaction, TransactionTab } from './types'
 
 // The wallet's shared words: asset keys with their names and icons, the transaction-type
@@ -295,14 +295,14 @@ export interface SignedAmount {
 export function signedAmount(value: unknown): SignedAmount {
   const v = readDecimal(value)
   if (!v) return { text: '0.00', sign: 'none' }
-  return v.lt(0) ? { text: `-${toFixed(v.abs())}`, sign: 'negative' } : { text: `+${toFixed(v)}`, sign: 'positive' }
+  return v.lt(0) ? { text: formatSigned(v), sign: 'negative' } : { text: `+${formatNumber(v)}`, sign: 'positive' }
 }
 
 /** A signed amount in the wallet's finance list: no sign for 0; absent or unreadable counts as 0. */
 export function walletSignedAmount(value: unknown): SignedAmount {
   const v = readDecimal(value)
   if (!v || v.eq(0)) return { text: '0.00', sign: 'none' }
-  return v.lt(0) ? { text: `-${toFixed(v.abs())}`, sign: 'negative' } : { text: `+${toFixed(v)}`, sign: 'positive' }
+  return { text: formatSigned(v), sign: v.lt(0) ? 'negative' : 'positive' }
 }
 
 /** A list time in local time (default "YYYY-MM-DD HH:mm:ss"); empty gives ""; a value the date library cannot read is shown as it came. */

@@ -42,13 +42,13 @@ describe('expiring vouchers', () => {
 
 describe('voucher figures', () => {
   it.each<[unknown, string]>([
-    [100, '100'],
+    [100, '100.00'],
     [35.5, '35.50'],
     ['35.5', '35.50'],
-    ['100.00', '100'],
+    ['100.00', '100.00'],
     [0.01, '0.01'],
-    [undefined, '0'],
-    ['n/a', '0'],
+    [undefined, '0.00'],
+    ['n/a', '0.00'],
   ])('the big figure of %j is %s, never rounded up', (balance, figure) => {
     expect(voucherFigure(balance)).toBe(figure)
   })
