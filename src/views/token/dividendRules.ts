@@ -1,4 +1,4 @@
-import { dec, div, mul, readDecimal, toFixed, type Numeric } from '@/utils/money'
+import { dec, div, formatFixed, formatNumber, mul, readDecimal, type Numeric } from '@/utils/money'
 
 // Equity and dividends: the records, the member's share of a batch, the two pages' status
 // words, and the days to the next weekly dividend.
@@ -48,11 +48,11 @@ export function asSent(value: unknown): string {
 export function shareText(userShares: unknown, totalShares: unknown): string {
   const total = readDecimal(totalShares)
   if (!total || total.eq(0)) return '0.00'
-  return `${toFixed(mul(div(dec(userShares), total), 100), 4)}%`
+  return `${formatFixed(mul(div(dec(userShares), total), 100), 4)}%`
 }
 
 /** An amount of the records page: parsed as a number (0 when it is none), two decimals. */
-export const recordMoney = (value: unknown): string => toFixed(readDecimal(value) ?? 0)
+export const recordMoney = (value: unknown): string => formatNumber(value)
 
 export const recordNumber = (value: unknown): number => Number((readDecimal(value) ?? dec(0)).toString())
 
