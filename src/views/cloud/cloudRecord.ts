@@ -1,5 +1,5 @@
 import { formatNumber } from '@/utils/format'
-import { dec, gt, readDecimal, round, toFixed } from '@/utils/money'
+import { dec, formatPercentOf, formatTrimmed, gt, readDecimal, round } from '@/utils/money'
 import type { CloudResaleRecord } from './types'
 
 // How one resale record reads on the cloud screens.
@@ -88,8 +88,7 @@ export function progressText(progress: unknown): string {
   const p = readDecimal(progress)
   if (!p || p.lte(0)) return '0'
   if (p.gte(100)) return '100'
-  const oneDecimal = toFixed(p, 1)
-  return oneDecimal.endsWith('.0') ? oneDecimal.slice(0, -2) : oneDecimal
+  return formatTrimmed(p, 1)
 }
 
 /** Width of a progress bar, 0 to 100, rounded to `dp` decimals. */
@@ -111,5 +110,5 @@ export function canClaim(record: CloudResaleRecord): boolean {
 
 /** A daily rate as a percent with two decimals (0.001 gives "0.10"). */
 export function dailyPercent(rate: unknown): string {
-  return toFixed(dec(rate).times(100), 2)
+  return formatPercentOf(rate, 2)
 }
