@@ -56,7 +56,8 @@ export function grantedRewards(data: unknown): { kind: RewardKind; value: string
   for (const kind of ['qvt', 'voucher', 'equity'] as const) {
     const v = rewards[kind]
     if ((typeof v === 'number' && v !== 0 && Number.isFinite(v)) || (typeof v === 'string' && v !== '' && Number(v) !== 0)) {
-      out.push({ kind, value: String(v) })
+      // vouchers are yuan: two decimals, as every amount of money
+      out.push({ kind, value: kind === 'voucher' ? formatNumber(v) : String(v) })
     }
   }
   return out
