@@ -70,4 +70,5 @@ export default {
   'common.uploading': 'Uploading...',
   'common.copied': 'Copied',
   'common.copyFailed': 'Copy failed',
+  'common.status.unknown': 'Unknown status',
 } satisfies Catalogue
