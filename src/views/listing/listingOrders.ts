@@ -40,6 +40,9 @@ export function codeKey(table: KeyTable, code: unknown): string | null {
   return typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : null
 }
 
+/** The text key of a status in a table; a status outside it has the generic word, never its code. */
+export const statusKey = (table: KeyTable, code: unknown): string => codeKey(table, code) ?? 'common.status.unknown'
+
 /** Statuses on the own-listings cards: the listing's and the order's. */
 export const MINE_STATUS_KEYS: KeyTable = {
   active: 'listingMine.status.active',
