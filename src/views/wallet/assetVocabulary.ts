@@ -222,12 +222,12 @@ const WITHDRAWAL_STATUS: Readonly<Record<string, StatusEntry>> = {
   completed: { recordKey: 'walletTerms.withdrawal.record.completed', walletKey: 'walletTerms.withdrawal.wallet.completed', tagType: 'success', icon: 'passed' },
   rejected: { recordKey: 'walletTerms.withdrawal.record.rejected', walletKey: 'walletTerms.withdrawal.wallet.rejected', tagType: 'danger', icon: 'close' },
   cancelled: { recordKey: 'walletTerms.withdrawal.record.cancelled', walletKey: 'walletTerms.withdrawal.wallet.cancelled', tagType: 'default', icon: 'close' },
-  failed: { recordKey: null, walletKey: 'walletTerms.withdrawal.wallet.failed', tagType: 'default', icon: null },
+  failed: { recordKey: 'walletTerms.withdrawal.wallet.failed', walletKey: 'walletTerms.withdrawal.wallet.failed', tagType: 'default', icon: null },
 }
 
 export interface StatusLook {
-  /** Catalogue key of the word, or null when the word is `code` itself. */
-  wordKey: string | null
+  /** Catalogue key of the word; a code outside the table has the generic word, never itself. */
+  wordKey: string
   code: string
   tagType: StatusTagType
   icon: string
@@ -241,12 +241,12 @@ export function withdrawalStatusLook(code: unknown, place: 'detail' | 'history')
   const text = typeof code === 'string' ? code : ''
   const found = has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code] : null
   const unknownIcon = place === 'detail' ? 'info-o' : 'clock-o'
-  return { wordKey: found?.recordKey ?? null, code: text, tagType: found?.tagType ?? 'default', icon: found?.icon ?? unknownIcon }
+  return { wordKey: found?.recordKey ?? 'common.status.unknown', code: text, tagType: found?.tagType ?? 'default', icon: found?.icon ?? unknownIcon }
 }
 
-/** The wallet's word for a status; null when the code itself is shown. */
-export function walletWithdrawalWordKey(code: unknown): string | null {
-  return has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code].walletKey : null
+/** The wallet's word for a status; the generic word for a code outside the table. */
+export function walletWithdrawalWordKey(code: unknown): string {
+  return has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code].walletKey : 'common.status.unknown'
 }
 
 // ---- Review mode -------------------------------------------------------------------------

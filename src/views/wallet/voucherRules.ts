@@ -61,9 +61,9 @@ const STATUS_WORDS: Record<VoucherStatus, string> = {
   expired: 'voucherPage.status.expired',
 }
 
-/** Catalogue key of a status word; null for a code outside the table (shown as it came). */
-export function voucherStatusKey(code: unknown): string | null {
-  return typeof code === 'string' && Object.hasOwn(STATUS_WORDS, code) ? STATUS_WORDS[code as VoucherStatus] : null
+/** Catalogue key of a status word; the generic word for a code outside the table, never the code. */
+export function voucherStatusKey(code: unknown): string {
+  return typeof code === 'string' && Object.hasOwn(STATUS_WORDS, code) ? STATUS_WORDS[code as VoucherStatus] : 'common.status.unknown'
 }
 
 const DAY_MS = 86400000

@@ -287,8 +287,7 @@ export function financeRowView(row: AssetTransaction, t: Translate): FinanceRowV
   if (time) parts.push(time)
   if (typeof row.remark === 'string' && row.remark !== '') parts.push(row.remark)
   if (row.transaction_type === 'withdraw' && typeof row.withdrawal_status === 'string' && row.withdrawal_status !== '') {
-    const wordKey = walletWithdrawalWordKey(row.withdrawal_status)
-    parts.push(t('walletPage.finance.withdrawStatus', { status: wordKey ? t(wordKey) : row.withdrawal_status }))
+    parts.push(t('walletPage.finance.withdrawStatus', { status: t(walletWithdrawalWordKey(row.withdrawal_status)) }))
   }
   return {
     icon: assetChipIcon(row.asset_type),
