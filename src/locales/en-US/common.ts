@@ -70,5 +70,4 @@ export default {
   'common.uploading': 'Uploading...',
   'common.copied': 'Copied',
   'common.copyFailed': 'Copy failed',
-  'common.status.unknown': 'Unknown status',
 } satisfies Catalogue

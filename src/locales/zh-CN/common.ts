@@ -35,6 +35,4 @@ export default {
   'common.uploading': '上传中...',
   'common.copied': '已复制',
   'common.copyFailed': '复制失败',
-  // the word of a status code the app does not know, never the code itself
-  'common.status.unknown': '未知状态',
 } satisfies Catalogue

@@ -39,7 +39,7 @@ export const RETURN_STATUSES: ReadonlyMap<string, StatusLook> = new Map([
   status('cancelled', 'close', GREY, null),
 ])
 
-const UNKNOWN_STATUS: StatusLook = { key: 'common.status.unknown', descKey: null, icon: 'info-o', color: BLUE, badge: null }
+const UNKNOWN_STATUS: StatusLook = { key: 'statusWord.unknown', descKey: null, icon: 'info-o', color: BLUE, badge: null }
 
 export function statusLook(code: unknown): StatusLook {
   return (typeof code === 'string' && RETURN_STATUSES.get(code)) || UNKNOWN_STATUS

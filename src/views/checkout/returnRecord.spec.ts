@@ -38,7 +38,7 @@ describe('code tables', () => {
 
   it.each([
     ['status', texts.status('approved'), '<returnExchange.status.approved>'],
-    ['unknown status', texts.status('on_hold'), '<common.status.unknown>'],
+    ['unknown status', texts.status('on_hold'), '<statusWord.unknown>'],
     ['missing status', texts.status(undefined), ''],
     ['reason', texts.reason('size_issue'), '<returnExchange.reasons.sizeIssue>'],
     ['unknown reason', texts.reason('changed_mind'), 'changed_mind'],
@@ -53,7 +53,7 @@ describe('code tables', () => {
   })
 
   it('gives an unknown status the generic word, the information icon, no description and no badge colour', () => {
-    expect(statusLook('on_hold')).toMatchObject({ key: 'common.status.unknown', descKey: null, icon: 'info-o', badge: null })
+    expect(statusLook('on_hold')).toMatchObject({ key: 'statusWord.unknown', descKey: null, icon: 'info-o', badge: null })
     expect(statusLook('cancelled')).toMatchObject({ descKey: 'returnExchange.statusDesc.cancelled', badge: null })
   })
 })

@@ -30,20 +30,27 @@ const SETTLEMENT_KEYS: Record<string, string> = {
   failed: 'cloudScreen.settlement.failed',
 }
 
-/** A code's text: its key in the set, else the code itself (shown unchanged). */
+/** A code's text: its key (none only when there is no code; `raw` is then ""). */
 export interface CodeText {
   key?: string
   raw: string
 }
 
+const UNKNOWN = 'statusWord.unknown'
+
+/** The set's word for a status, else the other set's, else the generic word: never the code. */
 export function statusText(status: unknown, set: StatusSet): CodeText {
   const code = typeof status === 'string' ? status : ''
-  return { key: Object.hasOwn(STATUS_KEYS[set], code) ? STATUS_KEYS[set][code] : undefined, raw: code }
+  if (code === '') return { raw: code }
+  const other = STATUS_KEYS[set === 'list' ? 'warehouse' : 'list']
+  const key = Object.hasOwn(STATUS_KEYS[set], code) ? STATUS_KEYS[set][code] : Object.hasOwn(other, code) ? other[code] : UNKNOWN
+  return { key, raw: code }
 }
 
 export function settlementText(status: unknown): CodeText {
   const code = typeof status === 'string' ? status : ''
-  return { key: Object.hasOwn(SETTLEMENT_KEYS, code) ? SETTLEMENT_KEYS[code] : undefined, raw: code }
+  if (code === '') return { raw: code }
+  return { key: Object.hasOwn(SETTLEMENT_KEYS, code) ? SETTLEMENT_KEYS[code] : UNKNOWN, raw: code }
 }
 
 /** Every key these tables hold (for the catalogue check). */

@@ -4,7 +4,7 @@ import {
   rewardLines, rewardPackageName, rewardTimeText, rewardTotals, shipOrderOf, shipRequest, SOLD_STATUS_KEYS, statusKey,
 } from './listingOrders'
 import { listingStatusKey, purchaseHistoryOf } from './listingRecords'
-import common from '@/locales/zh-CN/common'
+import common from '@/locales/zh-CN/shared-status'
 import zh from '@/locales/zh-CN/screen-listing-mine'
 import zhListing from '@/locales/zh-CN/screen-listing-screens'
 

@@ -41,7 +41,7 @@ export function codeKey(table: KeyTable, code: unknown): string | null {
 }
 
 /** The text key of a status in a table; a status outside it has the generic word, never its code. */
-export const statusKey = (table: KeyTable, code: unknown): string => codeKey(table, code) ?? 'common.status.unknown'
+export const statusKey = (table: KeyTable, code: unknown): string => codeKey(table, code) ?? 'statusWord.unknown'
 
 /** Statuses on the own-listings cards: the listing's and the order's. */
 export const MINE_STATUS_KEYS: KeyTable = {
@@ -86,6 +86,7 @@ export const REWARD_STATUS_KEYS: KeyTable = {
   pending: 'listingMine.rewardStatus.pending',
   distributed: 'listingMine.rewardStatus.distributed',
   cancelled: 'listingMine.rewardStatus.cancelled',
+  frozen: 'listingMine.rewardStatus.frozen',
 }
 
 export function parseListingOrder(row: unknown): ListingOrder | null {

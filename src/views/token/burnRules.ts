@@ -65,7 +65,9 @@ const STATUS: Record<string, { key: string; tag: TagType }> = {
 export function burnStatusOf(code: unknown): { label: Label; tag: TagType } {
   const known = typeof code === 'string' && Object.hasOwn(STATUS, code) ? STATUS[code] : undefined
   if (known) return { label: { key: known.key }, tag: known.tag }
-  return { label: { text: typeof code === 'string' || typeof code === 'number' ? String(code) : '' }, tag: 'default' }
+  // a code outside the table has the generic word, never itself
+  const present = (typeof code === 'string' && code !== '') || typeof code === 'number'
+  return { label: present ? { key: 'statusWord.unknown' } : { text: '' }, tag: 'default' }
 }
 
 const QUANTITY = /^(\d+\.?\d*|\.\d+)$/

@@ -59,18 +59,22 @@ export const recordNumber = (value: unknown): number => Number((readDecimal(valu
 export type HistoryTone = 'warning' | 'success' | 'danger' | null
 export type RecordTone = 'pending' | 'success' | 'error'
 
-/** A status word: a catalogue key, or the code shown as it came. */
+/** A status word: a catalogue key, or nothing for a record without a status. */
 export type StatusWord = { key: string } | { text: string }
 
-const codeText = (code: unknown): StatusWord => ({ text: typeof code === 'string' || typeof code === 'number' ? String(code) : '' })
+// a code outside the tables has the generic word, never itself
+const codeText = (code: unknown): StatusWord =>
+  (typeof code === 'string' && code !== '') || typeof code === 'number' ? { key: 'statusWord.unknown' } : { text: '' }
 
 const HISTORY_STATUS: Record<string, { key: string; tone: Exclude<HistoryTone, null> }> = {
   pending: { key: 'dividendPage.status.pending', tone: 'warning' },
   completed: { key: 'dividendPage.status.completed', tone: 'success' },
+  // the back-end sends "paid" for a paid-out dividend too: 已发放 like completed
+  paid: { key: 'dividendPage.status.completed', tone: 'success' },
   failed: { key: 'dividendPage.status.failed', tone: 'danger' },
 }
 
-/** The history page's words: "paid" is not among them and shows as its code. */
+/** The history page's words. */
 export function historyStatus(code: unknown): { word: StatusWord; tone: HistoryTone } {
   const known = typeof code === 'string' && Object.hasOwn(HISTORY_STATUS, code) ? HISTORY_STATUS[code] : undefined
   return known ? { word: { key: known.key }, tone: known.tone } : { word: codeText(code), tone: null }

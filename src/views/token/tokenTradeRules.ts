@@ -18,11 +18,11 @@ export const TAB_QUERIES: Record<TradeTab, Record<string, string>> = {
   my: { my: 'true', status: 'all' },
 }
 
-const ORDER_STATUSES = ['pending', 'active', 'partial', 'completed', 'cancelled', 'expired'] as const
+const ORDER_STATUSES = ['pending', 'active', 'partial', 'completed', 'cancelled', 'expired', 'frozen'] as const
 
-/** The label key of an order status; null for a code outside the table (shown as it comes). */
-export function orderStatusKey(code: unknown): string | null {
-  return typeof code === 'string' && (ORDER_STATUSES as readonly string[]).includes(code) ? `tokenTrade.status.${code}` : null
+/** The label key of an order status; the generic word for a code outside the table, never the code. */
+export function orderStatusKey(code: unknown): string {
+  return typeof code === 'string' && (ORDER_STATUSES as readonly string[]).includes(code) ? `tokenTrade.status.${code}` : 'statusWord.unknown'
 }
 
 /** The member's own order can be cancelled while it is still open. */

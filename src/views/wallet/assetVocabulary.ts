@@ -241,12 +241,12 @@ export function withdrawalStatusLook(code: unknown, place: 'detail' | 'history')
   const text = typeof code === 'string' ? code : ''
   const found = has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code] : null
   const unknownIcon = place === 'detail' ? 'info-o' : 'clock-o'
-  return { wordKey: found?.recordKey ?? 'common.status.unknown', code: text, tagType: found?.tagType ?? 'default', icon: found?.icon ?? unknownIcon }
+  return { wordKey: found?.recordKey ?? 'statusWord.unknown', code: text, tagType: found?.tagType ?? 'default', icon: found?.icon ?? unknownIcon }
 }
 
 /** The wallet's word for a status; the generic word for a code outside the table. */
 export function walletWithdrawalWordKey(code: unknown): string {
-  return has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code].walletKey : 'common.status.unknown'
+  return has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code].walletKey : 'statusWord.unknown'
 }
 
 // ---- Review mode -------------------------------------------------------------------------

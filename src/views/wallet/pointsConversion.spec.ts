@@ -29,8 +29,8 @@ describe('points conversion page', () => {
       'conversionHistory.status.failed',
       'conversionHistory.status.cancelled',
       'conversionHistory.status.pending',
-      'common.status.unknown',
-      'common.status.unknown',
+      'statusWord.unknown',
+      'statusWord.unknown',
     ])
   })
 })

@@ -54,4 +54,4 @@ const STATUS_WORDS: Readonly<Record<string, string>> = {
 
 /** The key of a status word; the generic word for another code, never the code. */
 export const conversionStatusKey = (status: unknown): string =>
-  typeof status === 'string' && Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : 'common.status.unknown'
+  typeof status === 'string' && Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : 'statusWord.unknown'

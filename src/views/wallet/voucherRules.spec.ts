@@ -80,6 +80,6 @@ it('has both texts for every key of the vouchers page', () => {
     voucherSubline({ amount: 1, balance: 1 }).key,
     voucherSubline({ amount: 1, balance: 0 }).key,
   ]
-  expect(voucherStatusKey('frozen')).toBe('common.status.unknown')
+  expect(voucherStatusKey('frozen')).toBe('statusWord.unknown')
   for (const key of [...keys, voucherStatusKey('frozen')]) expect([key, zhCN[key], enUS[key]].every(Boolean)).toBe(true)
 })

@@ -63,7 +63,7 @@ const STATUS_WORDS: Record<VoucherStatus, string> = {
 
 /** Catalogue key of a status word; the generic word for a code outside the table, never the code. */
 export function voucherStatusKey(code: unknown): string {
-  return typeof code === 'string' && Object.hasOwn(STATUS_WORDS, code) ? STATUS_WORDS[code as VoucherStatus] : 'common.status.unknown'
+  return typeof code === 'string' && Object.hasOwn(STATUS_WORDS, code) ? STATUS_WORDS[code as VoucherStatus] : 'statusWord.unknown'
 }
 
 const DAY_MS = 86400000
