@@ -35,6 +35,21 @@ test('the home shows the banners of its position in server order, the rush secti
   await expect(page).toHaveURL(/\/mall$/)
 })
 
+test('every price on the home and in the consumer mall shows ¥ and two decimals', async ({ page }) => {
+  await openAsGuest(page, '/')
+  await expect(page.locator('[data-test="home-recommend-card"]')).toHaveCount(10)
+  const onHome = await page.locator('.home-card__price, .home-card__old, .home-grid__price').allTextContents()
+  expect(onHome.length).toBeGreaterThan(10)
+  expect(onHome.filter((text) => !/^¥\d+\.\d{2}$/.test(text.trim()))).toEqual([])
+  await expect(page.locator('[data-test="home-rush-price"]')).toContainText(/¥\d+\.\d{2}/)
+
+  await page.goto('/mall')
+  const cards = page.locator('[data-test="zone-card"]')
+  await expect(cards).toHaveCount(20)
+  const inMall = await page.locator('[data-test="zone-card-price"], .zone-card__old').allTextContents()
+  expect(inMall.filter((text) => !/^¥\d+\.\d{2}$/.test(text.trim()))).toEqual([])
+})
+
 test('the consumer mall pages on scroll until its last short page', async ({ page }) => {
   await openAsGuest(page, '/mall')
   const cards = page.locator('[data-test="zone-card"]')

@@ -29,6 +29,9 @@ test('the personal centre shows the signed-in member and the balances', async ({
   await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1268.50')
   await expect(page.locator('[data-tile="points"]')).toContainText('3520')
   await expect(page.locator('[data-tile="vouchers"]')).toContainText('¥150.00')
+  // money two decimals below 10000 (compact above), points whole: never ¥1.3k beside ¥702.2
+  const money = await page.locator('.asset-card__amount, [data-tile="vouchers"] .asset-card__value, [data-test="profile-cloud"] b, [data-test="profile-team"] b').allTextContents()
+  expect(money.filter((text) => text.includes('¥') && !/^¥(\d+\.\d{2}|\d+(\.\d)?(w|亿))$/.test(text.trim()))).toEqual([])
   await expect(page.locator('[data-test="profile-team"]')).toContainText('36人')
   await expect(page.locator('[data-test="profile-level-card"]')).toContainText('一级代理')
 })

@@ -51,7 +51,7 @@ test('a recharge of 100 by Alipay in a browser is watched, credited, and shown o
   await page.locator('[data-test="recharge-result-back"]').click()
   await expect(page).toHaveURL('/profile')
   // 1268.50 + 100
-  await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1.4k')
+  await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1368.50')
 })
 
 test('a blocked pop-up shows the blocked-window dialog and turns the modal to failed', async ({ page, request }) => {
