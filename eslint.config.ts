@@ -17,6 +17,20 @@ function gitIgnored(): string[] {
     })
 }
 
+// Src modules never reach the test doubles (lazily either).
+const TESTING_IMPORTS = { patterns: [{ group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*'], message: 'src/testing is for tests only.' }] }
+const TESTING_IMPORT_EXPRESSION = { selector: 'ImportExpression[source.value=/(^|\\/)testing(\\/|$)/]', message: 'src/testing is for tests only.' }
+// Figures are shown by one module: a screen never fixes decimals itself.
+const NO_TO_FIXED = {
+  selector: "CallExpression[callee.property.name='toFixed']",
+  message: 'Show figures with the formatters of src/utils/money.ts (formatCurrency, formatNumber, formatPoints, …), not toFixed.',
+}
+const MONEY_TO_FIXED = {
+  group: ['**/utils/money', './money'],
+  importNames: ['toFixed', 'toFixedDown'],
+  message: 'Show figures with the formatters of src/utils/money.ts (formatCurrency, formatNumber, formatPoints, …).',
+}
+
 export default tseslint.config(
   { ignores: [...gitIgnored(), 'src/components.d.ts', 'public/**'] },
   ...tseslint.configs.recommendedTypeChecked,
@@ -52,8 +66,16 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*'], message: 'src/testing is for tests only.' }] }],
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)testing(\\/|$)/]', message: 'src/testing is for tests only.' }],
+      'no-restricted-imports': ['error', { patterns: [...TESTING_IMPORTS.patterns, MONEY_TO_FIXED] }],
+      'no-restricted-syntax': ['error', TESTING_IMPORT_EXPRESSION, NO_TO_FIXED],
+      'vue/no-restricted-syntax': ['error', NO_TO_FIXED],
+    },
+  },
+  {
+    // the money module is where decimals are fixed
+    files: ['src/utils/money.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', TESTING_IMPORT_EXPRESSION],
     },
   },
   {

@@ -35,13 +35,28 @@ test('the home shows the banners of its position in server order, the rush secti
   await expect(page).toHaveURL(/\/mall$/)
 })
 
+test('every price on the home and in the consumer mall shows ¥ and two decimals', async ({ page }) => {
+  await openAsGuest(page, '/')
+  await expect(page.locator('[data-test="home-recommend-card"]')).toHaveCount(10)
+  const onHome = await page.locator('.home-card__price, .home-card__old, .home-grid__price').allTextContents()
+  expect(onHome.length).toBeGreaterThan(10)
+  expect(onHome.filter((text) => !/^¥\d+\.\d{2}$/.test(text.trim()))).toEqual([])
+  await expect(page.locator('[data-test="home-rush-price"]')).toContainText(/¥\d+\.\d{2}/)
+
+  await page.goto('/mall')
+  const cards = page.locator('[data-test="zone-card"]')
+  await expect(cards).toHaveCount(20)
+  const inMall = await page.locator('[data-test="zone-card-price"], .zone-card__old').allTextContents()
+  expect(inMall.filter((text) => !/^¥\d+\.\d{2}$/.test(text.trim()))).toEqual([])
+})
+
 test('the consumer mall pages on scroll until its last short page', async ({ page }) => {
   await openAsGuest(page, '/mall')
   const cards = page.locator('[data-test="zone-card"]')
   await expect(cards).toHaveCount(20)
   await expect(page.locator('[data-test="zone-total"]')).toHaveText('共 48 件商品')
   await expect(cards.filter({ hasText: '亚麻休闲衬衫' }).locator('[data-test="zone-card-price"]')).toHaveText('¥99.50')
-  await expect(cards.filter({ hasText: '基础款背心' }).locator('[data-test="zone-card-price"]')).toHaveText('¥59')
+  await expect(cards.filter({ hasText: '基础款背心' }).locator('[data-test="zone-card-price"]')).toHaveText('¥59.00')
   await scrollToEnd(page)
   await expect(cards).toHaveCount(40)
   await scrollToEnd(page)

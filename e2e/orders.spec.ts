@@ -17,6 +17,10 @@ test('the order list shows the demo orders by tab, pages on, and cancels a pendi
   await cards.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 3000)
   await expect(cards).toHaveCount(20)
+  // every status by its word (a delivered order is 已送达, never "delivered"), amounts in two decimals
+  await expect(card(page, 5005).locator('[data-test="order-status"]')).toHaveText('已送达')
+  expect((await page.locator('[data-test="order-status"]').allTextContents()).filter((text) => /^[a-z_]+$/.test(text.trim()))).toEqual([])
+  expect((await page.locator('[data-test="order-amount"]').allTextContents()).filter((text) => !/^¥\d+\.\d{2}$/.test(text.trim()))).toEqual([])
 
   await tab(page, '待付款').click()
   await expect(cards).toHaveCount(3)

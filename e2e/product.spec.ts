@@ -31,7 +31,7 @@ test('a member chooses two specs of a consumer-mall product and buys it now', as
   await signInByStorage(page, request)
   await page.goto('/mall/product/2101')
   await expect(page.locator('[data-test="price"]')).toHaveText('¥99.50')
-  await expect(page.locator('[data-test="list-price"]')).toHaveText('原价 ¥99')
+  await expect(page.locator('[data-test="list-price"]')).toHaveText('原价 ¥99.00')
   const handedOver = await recordHandOver(page)
 
   await page.locator('[data-test="action-primary"]').click()

@@ -12,10 +12,10 @@ async function rechargeHundredByAlipay(page: Page): Promise<string> {
   await page.locator('[data-quick="100"]').click()
   await page.locator('.payment-selector [data-key="alipay"]').click()
   const submit = page.locator('[data-test="recharge-submit"]')
-  await expect(submit).toHaveText('确认支付 ¥100')
+  await expect(submit).toHaveText('确认支付 ¥100.00')
   await submit.click()
   const dialog = page.locator('.van-dialog')
-  await expect(dialog).toContainText('确认充值 ¥100？')
+  await expect(dialog).toContainText('确认充值 ¥100.00？')
   const created = page.waitForResponse((r) => r.url().endsWith('/api/assets/recharge') && r.request().method() === 'POST')
   await dialog.getByRole('button', { name: '确认' }).click()
   const body = (await (await created).json()) as { data: { order_no: string } }
@@ -41,17 +41,17 @@ test('a recharge of 100 by Alipay in a browser is watched, credited, and shown o
 
   await expect.poll(() => settlePayment(request, orderNo, 'completed')).toBe(1)
   await expect(modal.locator('[data-test="recharge-watch-title"]')).toHaveText('支付成功')
-  await expect(modal.locator('[data-test="recharge-watch-desc"]')).toHaveText('充值金额 ¥100 已到账')
+  await expect(modal.locator('[data-test="recharge-watch-desc"]')).toHaveText('充值金额 ¥100.00 已到账')
 
   await expect(page).toHaveURL(`/user/recharge-result?orderNo=${orderNo}`)
   await expect(page.locator('[data-test="recharge-result-status"]')).toContainText('充值成功')
-  await expect(page.locator('[data-test="recharge-result-amount"]')).toHaveText('¥100')
+  await expect(page.locator('[data-test="recharge-result-amount"]')).toHaveText('¥100.00')
   await expect(page.locator('[data-test="recharge-result-method"]')).toContainText('支付宝')
 
   await page.locator('[data-test="recharge-result-back"]').click()
   await expect(page).toHaveURL('/profile')
   // 1268.50 + 100
-  await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1.4k')
+  await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1368.50')
 })
 
 test('a blocked pop-up shows the blocked-window dialog and turns the modal to failed', async ({ page, request }) => {

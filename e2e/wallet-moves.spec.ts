@@ -42,7 +42,7 @@ test('a member converts 100 points on the conversion page and lands on the walle
   await expect(page.locator('[data-test="conversion-card"]')).toHaveCount(20)
 })
 
-test('the conversion history pages on to its end and shows other codes as they stand', async ({ page, request }) => {
+test('the conversion history pages on to its end and names every status by its word', async ({ page, request }) => {
   await signInByStorage(page, request)
   await page.goto('/wallet/conversion-history')
   const cards = page.locator('[data-test="conversion-card"]')
@@ -51,7 +51,9 @@ test('the conversion history pages on to its end and shows other codes as they s
   await page.mouse.wheel(0, 3000)
   await expect(cards).toHaveCount(26)
   await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
-  await expect(page.locator('[data-test="conversion-status"]', { hasText: 'processing' }).first()).toBeVisible()
+  // the back-end's "processing" reads like pending, never as its code
+  await expect(page.locator('[data-test="conversion-status"]', { hasText: 'processing' })).toHaveCount(0)
+  await expect(page.locator('[data-test="conversion-status"]', { hasText: '处理中' }).first()).toBeVisible()
   await expect(page.locator('[data-test="conversion-fee"]', { hasText: '-1.50' }).first()).toBeVisible()
 })
 

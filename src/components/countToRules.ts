@@ -1,4 +1,5 @@
 // Formatting and easing of the count-up number.
+import { formatGrouped } from '@/utils/money'
 
 export interface CountFormat {
   decimals: number
@@ -16,17 +17,8 @@ export function countValueAt(startVal: number, endVal: number, progress: number)
   return startVal + (endVal - startVal) * easeOutExpo(progress)
 }
 
-function groupDigits(digits: string, separator: string): string {
-  if (!separator) return digits
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator)
-}
-
 /** 1234.567 with 2 decimals, "," and "¥" gives "¥1,234.57"; never a separator after the minus sign. */
 export function formatCountValue(value: number, format: CountFormat): string {
   const decimals = Number.isFinite(format.decimals) ? Math.min(Math.max(Math.trunc(format.decimals), 0), 20) : 0
-  const fixed = (Number.isFinite(value) ? value : 0).toFixed(decimals)
-  const negative = fixed.startsWith('-')
-  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.')
-  const body = `${negative ? '-' : ''}${groupDigits(whole, format.separator)}${fraction ? `.${fraction}` : ''}`
-  return `${format.prefix}${body}${format.suffix}`
+  return `${format.prefix}${formatGrouped(value, decimals, decimals, format.separator)}${format.suffix}`
 }

@@ -151,13 +151,14 @@ describe('changes', () => {
   type Act = (s: ReturnType<typeof useCartStore>) => Promise<boolean>
   const cases: Array<[string, string, string, Act, string | null, string, boolean]> = [
     ['updateCartItem', 'PUT', '/cart/a%2Fb', (s) => s.updateCartItem('a/b', { quantity: 2 }), null, '更新失败', false],
-    ['deleteCartItem', 'DELETE', '/cart/3', (s) => s.deleteCartItem(3), '删除成功', '删除失败', true],
+    ['deleteCartItem', 'DELETE', '/cart/3', (s) => s.deleteCartItem(3), null, '删除失败', true],
     ['toggleSelectAll', 'POST', '/cart/select-all', (s) => s.toggleSelectAll(), null, '操作失败', false],
-    ['batchDelete', 'DELETE', '/cart/batch', (s) => s.batchDelete([3, 5]), '删除成功', '删除失败', true],
-    ['clearInvalidItems', 'POST', '/cart/clear-invalid', (s) => s.clearInvalidItems(), '清空成功', '清空失败', true],
+    ['batchDelete', 'DELETE', '/cart/batch', (s) => s.batchDelete([3, 5]), null, '删除失败', true],
+    ['clearInvalidItems', 'POST', '/cart/clear-invalid', (s) => s.clearInvalidItems(), null, '清空失败', true],
   ]
 
-  it.each(cases)('%s succeeds: toast, reload, true', async (_n, method, path, act, successText, _f, reloadsCount) => {
+  // a success is told by the screen that asked for it, never by the store
+  it.each(cases)('%s succeeds: no toast of the store, reload, true', async (_n, method, path, act, successText, _f, reloadsCount) => {
     fake.on(method, path, ok())
     const store = useCartStore()
     expect(await act(store)).toBe(true)
@@ -190,6 +191,16 @@ describe('changes', () => {
     store.cartItems = [line(1, { isAvailable: false })]
     await store.toggleSelectAll()
     expect(fake.calls.filter((c) => c.method !== 'GET').map((c) => c.body)).toEqual([{ ids: [3, 5] }, { selected: false }, { selected: true }])
+  })
+
+  it('a quiet batch deletion (asked by no cart screen) shows no toast, only logs a failure', async () => {
+    const store = useCartStore()
+    fake.on('DELETE', '/cart/batch', { message: '' } as never)
+    expect(await store.batchDelete([3], { quiet: true })).toBe(false)
+    fake.on('DELETE', '/cart/batch', httpError(ApiError, 401, { message: '登录已失效' }))
+    expect(await store.batchDelete([3], { quiet: true })).toBe(false)
+    expect(toasts()).toEqual([])
+    expect(console.error).toHaveBeenCalledTimes(2)
   })
 
   it('counts any success code as success', async () => {

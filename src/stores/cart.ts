@@ -19,9 +19,14 @@ interface ChangeSpec {
   request: () => Promise<ApiEnvelope>
   log: string
   failText: string
-  /** The toast of a success, or null for none. */
-  successText?: (reply: ApiEnvelope) => string | null
   reload: () => Promise<void>
+  /** No toast at all (the caller is not the cart screen); failures are still logged. */
+  quiet?: boolean
+}
+
+/** How a change is asked for: `quiet` when no screen of the cart asked for it. */
+export interface ChangeOptions {
+  quiet?: boolean
 }
 
 const lineUrl = (id: Id) => `/cart/${encodeURIComponent(String(id))}`
@@ -82,22 +87,22 @@ export const useCartStore = defineStore('cart', () => {
     await fetchCartCount()
   }
 
-  // One toast per failure: the store speaks only where the HTTP client has not.
+  // One toast per failure: the store speaks only where the HTTP client has not. A success is
+  // the screen's to tell, in its language and only while it is shown: a "删除成功" of the store
+  // outlived the cart and showed on the payment result page.
   async function change(spec: ChangeSpec): Promise<boolean> {
     try {
       const reply = await spec.request()
       if (!isSuccess(reply.code)) {
         console.error(spec.log, reply)
-        showToast(replyMessage(reply, spec.failText))
+        if (!spec.quiet) showToast(replyMessage(reply, spec.failText))
         return false
       }
-      const text = spec.successText?.(reply)
-      if (text) showToast(text)
       await spec.reload()
       return true
     } catch (err) {
       console.error(spec.log, err)
-      if (!failureAlreadyShown(err)) showToast(serverMessage(err, spec.failText))
+      if (!spec.quiet && !failureAlreadyShown(err)) showToast(serverMessage(err, spec.failText))
       return false
     }
   }
@@ -135,7 +140,6 @@ export const useCartStore = defineStore('cart', () => {
       request: () => apiClient.delete(lineUrl(id)),
       log: '删除购物车项失败:',
       failText: '删除失败',
-      successText: () => '删除成功',
       reload: reloadLinesAndCount,
     })
 
@@ -144,13 +148,13 @@ export const useCartStore = defineStore('cart', () => {
     return change({ request: () => apiClient.post('/cart/select-all', { selected }), log: '全选操作失败:', failText: '操作失败', reload: fetchCart })
   }
 
-  const batchDelete = (ids: Id[]) =>
+  const batchDelete = (ids: Id[], options: ChangeOptions = {}) =>
     change({
       request: () => apiClient.delete('/cart/batch', { data: { ids } }),
       log: '批量删除失败:',
       failText: '删除失败',
-      successText: () => '删除成功',
       reload: reloadLinesAndCount,
+      quiet: options.quiet,
     })
 
   const clearInvalidItems = () =>
@@ -158,7 +162,6 @@ export const useCartStore = defineStore('cart', () => {
       request: () => apiClient.post('/cart/clear-invalid', {}),
       log: '清空失效商品失败:',
       failText: '清空失败',
-      successText: (reply) => replyMessage(reply, '清空成功'),
       reload: reloadLinesAndCount,
     })
 

@@ -57,17 +57,21 @@ export interface OrderStatusPresentation {
   descriptionKey: string | null
   icon: string
   tone: OrderTone
-  /** The order list's tag; null shows the code. */
-  listKey: string | null
+  /** The order list's tag: its own word, else the status's title. */
+  listKey: string
   listTone: OrderTone
-  /** The points mall's label; null shows the code. */
-  mallKey: string | null
+  /** The points mall's label: its own word, else the status's title. */
+  mallKey: string
 }
 
+// A status without a list or mall word of its own shows its title there: never the bare code.
 const present = (
   code: string, descriptionKey: string | null, icon: string, tone: OrderTone,
   listKey: string | null, listTone: OrderTone, mallKey: string | null,
-): OrderStatusPresentation => ({ titleKey: `orderCodes.title.${code}`, descriptionKey, icon, tone, listKey, listTone, mallKey })
+): OrderStatusPresentation => {
+  const titleKey = `orderCodes.title.${code}`
+  return { titleKey, descriptionKey, icon, tone, listKey: listKey ?? titleKey, listTone, mallKey: mallKey ?? titleKey }
+}
 
 export const ORDER_STATUS_PRESENTATION: Readonly<Record<string, OrderStatusPresentation>> = {
   pending_payment: present('pending_payment', 'orderCodes.desc.pending_payment', 'clock-o', 'warning', 'orderCodes.list.pending_payment', 'warning', 'orderCodes.mall.pending_payment'),
@@ -87,7 +91,8 @@ export const ORDER_STATUS_PRESENTATION: Readonly<Record<string, OrderStatusPrese
 }
 
 const UNKNOWN_STATUS: OrderStatusPresentation = {
-  titleKey: 'orderCodes.title.unknown', descriptionKey: null, icon: 'orders-o', tone: 'default', listKey: null, listTone: 'default', mallKey: null,
+  titleKey: 'orderCodes.title.unknown', descriptionKey: null, icon: 'orders-o', tone: 'default',
+  listKey: 'orderCodes.title.unknown', listTone: 'default', mallKey: 'orderCodes.title.unknown',
 }
 
 export function orderStatusPresentation(code: unknown): OrderStatusPresentation {
@@ -108,7 +113,7 @@ export function refundStatusKey(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(REFUND_STATUS_KEYS, code) ? REFUND_STATUS_KEYS[code] : 'orderCodes.refund.unknown'
 }
 
-/** The order list's after-sales tag; an unknown state shows its code. */
+/** The order list's after-sales tag; an unknown state shows the generic word. */
 export const AFTER_SALES_KEYS: Readonly<Record<string, string>> = {
   pending: 'orderCodes.afterSales.pending',
   approved: 'orderCodes.afterSales.approved',
@@ -119,8 +124,8 @@ export const AFTER_SALES_KEYS: Readonly<Record<string, string>> = {
   rejected: 'orderCodes.afterSales.rejected',
 }
 
-export function afterSalesKey(code: unknown): string | null {
-  return typeof code === 'string' && Object.hasOwn(AFTER_SALES_KEYS, code) ? AFTER_SALES_KEYS[code] : null
+export function afterSalesKey(code: unknown): string {
+  return typeof code === 'string' && Object.hasOwn(AFTER_SALES_KEYS, code) ? AFTER_SALES_KEYS[code] : 'orderCodes.afterSales.unknown'
 }
 
 /** After-sales states and refund states that count as an open application or request. */

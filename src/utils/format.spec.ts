@@ -1,54 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from '@/config/buildConfig'
-import {
-  formatCompactNumber, formatCurrency, formatDate, formatDateTime, formatGrouped, formatNumber, formatPhone, formatRelativeTime, resolveImageUrl,
-} from './format'
+import { formatDate, formatDateTime, formatPhone, formatRelativeTime, resolveImageUrl } from './format'
 import { orderStatusText, orderTypeText, paymentMethodText } from './codeTables'
 import { formatSoldCount, getTotalSold } from './productMetrics'
-
-describe('money formatters', () => {
-  it.each([
-    [[undefined], '0'],
-    [[''], '0'],
-    [[10000], '10,000'],
-    [['1234567.891'], '1,234,567.891'],
-    [[1234.56789], '1,234.568'],
-    [[-1500.5], '-1,500.5'],
-    [[999.9996], '1,000'],
-    [[1234567.5, 2, 2], '1,234,567.50'],
-    [[null, 2, 2], '0.00'],
-  ] as const)('formatGrouped(%j) = %s', (args, expected) => {
-    expect(formatGrouped(...(args as unknown as Parameters<typeof formatGrouped>))).toBe(expected)
-  })
-
-  it.each([
-    [[undefined], '¥0.00'],
-    [['abc', '$', 4], '$0.00'],
-    [[5, '¥', 0], '¥5'],
-    [[1.005], '¥1.01'],
-    [['12.5元'], '¥12.50'],
-    [[-3.456], '¥-3.46'],
-  ] as const)('formatCurrency(%j) = %s', (args, expected) => {
-    expect(formatCurrency(...(args as unknown as Parameters<typeof formatCurrency>))).toBe(expected)
-  })
-
-  it.each([
-    [[''], '0.00'],
-    [['3.456', 1], '3.5'],
-    [[null], '0.00'],
-    [[2.675, 2], '2.68'],
-    [[3], '3.00'],
-  ] as const)('formatNumber(%j) = %s', (args, expected) => {
-    expect(formatNumber(...(args as unknown as Parameters<typeof formatNumber>))).toBe(expected)
-  })
-
-  it.each([
-    [0, '0'], ['abc', '0'], [123456789, '1.2亿'], [100000000, '1.0亿'], [-2500, '-2.5k'], [10000, '1w'],
-    [15000, '1.5w'], [99999, '10w'], [1500, '1.5k'], [1000, '1k'], [999, '999'], [12.34, '12.3'], [-0.5, '-0.5'],
-  ])('formatCompactNumber(%j) = %s', (value, expected) => {
-    expect(formatCompactNumber(value)).toBe(expected)
-  })
-})
 
 describe('dates', () => {
   it.each([
@@ -130,8 +84,10 @@ describe('sold counts', () => {
   })
 
   it.each([
-    [0.4, '0'], [15500, '1.6w'], [10000, '1.0w'], [12345, '1.2w'], [9999.5, '10000'], [-1, '0'], ['x', '0'],
-  ])('formatSoldCount(%j) = %s', (n, expected) => {
-    expect(formatSoldCount(n)).toBe(expected)
+    [0.4, '0', '0'], [15500, '1.6w', '15.5k'], [10000, '1w', '10k'], [12345, '1.2w', '12.3k'], [9999.5, '1w', '10k'],
+    [9999.4, '9999', '9999'], [-1, '0', '0'], ['x', '0', '0'],
+  ])('formatSoldCount(%j) = %s (en-US %s)', (n, zh, en) => {
+    expect(formatSoldCount(n)).toBe(zh)
+    expect(formatSoldCount(n, 'en-US')).toBe(en)
   })
 })

@@ -1,56 +1,16 @@
 import { buildConfig } from '@/config/buildConfig'
-import { readDecimal, toFixed } from './money'
 import { readDate, type DateInput } from './date'
+
+// Money and number display is the money module's; it is re-exported here for the screens that
+// take all their formatters from one place.
+export {
+  formatCompact, formatCompactCurrency, formatCompactNumber, formatCurrency, formatDecimal, formatFixed, formatGrouped, formatGroupedCurrency,
+  formatNumber, formatNumberAlias, formatNumberDown, formatPercentOf, formatPoints, formatSigned, formatTokens, formatTrimmed,
+} from './money'
+export type { CompactOptions } from './money'
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
-}
-
-export function formatCurrency(value: unknown, symbol = '¥', decimals = 2): string {
-  const d = isEmpty(value) ? null : readDecimal(value)
-  if (!d) return `${symbol}0.00`
-  return `${symbol}${toFixed(d, decimals)}`
-}
-
-export function formatNumber(value: unknown, decimals = 2): string {
-  const d = isEmpty(value) ? null : readDecimal(value)
-  if (!d) return '0.00'
-  return toFixed(d, decimals)
-}
-
-export const formatDecimal = (value: unknown, decimals = 2) => formatNumber(value, decimals)
-export const formatNumberAlias = (value: unknown, decimals = 2) => formatNumber(value, decimals)
-
-const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g
-
-/**
- * Digits grouped by thousands with commas, as zh-CN writes them, with at most `maxDecimals`
- * decimals (trailing zeros dropped down to `minDecimals`); an empty or unreadable value is 0.
- */
-export function formatGrouped(value: unknown, maxDecimals = 3, minDecimals = 0): string {
-  const d = isEmpty(value) ? null : readDecimal(value)
-  const [whole, fraction = ''] = toFixed(d ?? 0, maxDecimals).split('.')
-  let kept = fraction
-  while (kept.length > minDecimals && kept.endsWith('0')) kept = kept.slice(0, -1)
-  const sign = whole.startsWith('-') ? '-' : ''
-  const grouped = whole.replace('-', '').replace(THOUSANDS, ',')
-  return `${sign}${grouped}${kept ? `.${kept}` : ''}`
-}
-
-function dropTrailingZeros(text: string): string {
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
-}
-
-export function formatCompactNumber(value: unknown, decimals = 1): string {
-  const d = readDecimal(value)
-  if (!d || d.eq(0)) return '0'
-  const sign = d.lt(0) ? '-' : ''
-  const a = d.abs()
-  if (a.gte(100000000)) return `${sign}${toFixed(a.div(100000000), decimals)}亿`
-  if (a.gte(10000)) return `${sign}${dropTrailingZeros(toFixed(a.div(10000), decimals))}w`
-  if (a.gte(1000)) return `${sign}${dropTrailingZeros(toFixed(a.div(1000), decimals))}k`
-  if (a.round(0).eq(a)) return `${sign}${a.toFixed(0)}`
-  return `${sign}${toFixed(a, decimals)}`
 }
 
 function isEmptyDate(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import Big from 'big.js'
+import { formatCompact } from './money'
 
 type Fields = Record<string, unknown>
 
@@ -27,9 +27,9 @@ export function getTotalSold(product: Fields | null | undefined): number {
   return PARTS.reduce((sum, names) => sum + positive(firstPresent(product, names)), 0)
 }
 
-export function formatSoldCount(count: unknown): string {
+/** A sold count: whole below 10000, compact above ("1.6w"; en-US "15.5k"); "0" for none. */
+export function formatSoldCount(count: unknown, locale?: string): string {
   const n = Number(count)
   if (!Number.isFinite(n) || n <= 0) return '0'
-  if (n >= 10000) return `${new Big(n).div(10000).round(1, Big.roundHalfUp).toFixed(1)}w`
-  return new Big(n).round(0, Big.roundHalfUp).toFixed(0)
+  return formatCompact(n, { small: 0, locale })
 }

@@ -1,4 +1,4 @@
-import { lt, readDecimal, round, toFixed, mul, type Numeric } from '@/utils/money'
+import { formatCurrency, formatPoints, formatTokens, lt, mul, readDecimal, round, type Numeric } from '@/utils/money'
 
 export type PaymentMethodType = 'asset' | 'external'
 
@@ -119,11 +119,11 @@ export function isInsufficient(method: ShownMethod, amount: unknown, assets: Pay
 export function holdingText(method: ShownMethod, assets: PaymentAssets, price: number, pointsUnit: string): string {
   switch (method.asset) {
     case 'points':
-      return `${toFixed(shownPoints(assets), 0)} ${pointsUnit}`
+      return `${formatPoints(shownPoints(assets))} ${pointsUnit}`
     case 'qvt_tokens':
-      return `${toFixed(readDecimal(assets.qvt_tokens) ?? 0, 4)} QVT (≈¥${toFixed(shownTokenValue(assets, price), 2)})`
+      return `${formatTokens(assets.qvt_tokens)} QVT (≈${formatCurrency(shownTokenValue(assets, price))})`
     case 'balance':
-      return `¥${toFixed(shownBalance(assets), 2)}`
+      return formatCurrency(shownBalance(assets))
     default:
       return ''
   }

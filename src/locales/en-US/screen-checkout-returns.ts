@@ -47,6 +47,7 @@ export default {
   'returnsScreen.apply.notice.noProductId': '{name} (no product number)',
   'returnsScreen.apply.notice.notExchangeable': '{name} (marked as not exchangeable)',
   'returnsScreen.apply.notice.status': '{name} (product status: {status})',
+  'returnsScreen.apply.productStatus.inactive': 'off the shelf',
   'returnsScreen.apply.notice.outOfStock': '{name} (out of stock)',
   'returnsScreen.apply.notice.unknown': '{name} (reason unknown)',
   'returnsScreen.apply.noticeTitle': 'Why nothing can be chosen',

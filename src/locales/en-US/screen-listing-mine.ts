@@ -19,6 +19,7 @@ export default {
   'listingMine.rewardStatus.pending': 'Pending',
   'listingMine.rewardStatus.distributed': 'Distributed',
   'listingMine.rewardStatus.cancelled': 'Cancelled',
+  'listingMine.rewardStatus.frozen': 'Frozen',
   'listingMine.delivery.home': 'Home delivery',
   'listingMine.delivery.store': 'Store delivery',
   'listingMine.delivery.none': 'No delivery',

@@ -20,6 +20,8 @@ export default {
   'mallHome.rush.title': 'Flash deals',
   'mallHome.rush.activeSubtitle': 'On now · first come, first served',
   'mallHome.rush.waitSubtitle': 'Starts today at {time} · on time',
+  'mallHome.rush.waitSubtitleTomorrow': 'Starts tomorrow at {time} · on time',
+  'mallHome.rush.waitSubtitleOn': 'Starts {date} at {time} · on time',
   'mallHome.rush.toEnd': 'Ends in',
   'mallHome.rush.toStart': 'Starts in',
   'mallHome.rush.hot': 'Hot',

@@ -75,7 +75,8 @@ export default {
   'messageCenter.time.hoursAgo': '{n} h ago',
   'messageCenter.preview.logistics': 'Order {no} delivery status: {status}',
   'messageCenter.preview.order': 'Order {no} has an update',
-  'messageCenter.preview.orderFallback': 'order',
+  'messageCenter.preview.orderNoNumber': 'Your order has an update',
+  'messageCenter.preview.logisticsNoNumber': 'Order delivery status: {status}',
   'messageCenter.preview.statusFallback': 'updated',
   'messageCenter.preview.tapForDetail': 'Tap for details',
 

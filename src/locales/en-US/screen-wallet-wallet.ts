@@ -43,7 +43,7 @@ export default {
   'walletPage.txn.other': ' change',
   'walletPage.recharge.title': 'Top Up',
   'walletPage.recharge.amountLabel': 'Amount',
-  'walletPage.recharge.limits': 'Limits: ¥{min} - ¥{max}',
+  'walletPage.recharge.limits': 'Limits: ¥{min} - {max}',
   'walletPage.recharge.noLimit': 'No limit',
   'walletPage.recharge.methodsTitle': 'Payment Method',
   'walletPage.recharge.payWith': 'Pay with {method}',

@@ -57,4 +57,5 @@ export default {
   'orderCodes.afterSales.cancelled': 'After-sales cancelled',
   'orderCodes.afterSales.completed': 'After-sales completed',
   'orderCodes.afterSales.rejected': 'After-sales rejected',
+  'orderCodes.afterSales.unknown': 'After-sales',
 } satisfies Catalogue

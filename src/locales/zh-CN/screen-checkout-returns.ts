@@ -47,6 +47,7 @@ export default {
   'returnsScreen.apply.notice.noProductId': '{name}（缺少product_id）',
   'returnsScreen.apply.notice.notExchangeable': '{name}（标记为不可换）',
   'returnsScreen.apply.notice.status': '{name}（商品状态: {status}）',
+  'returnsScreen.apply.productStatus.inactive': '已下架',
   'returnsScreen.apply.notice.outOfStock': '{name}（库存不足）',
   'returnsScreen.apply.notice.unknown': '{name}（未知原因）',
   'returnsScreen.apply.noticeTitle': '调试信息（错误原因）',

@@ -19,6 +19,7 @@ export default {
   'listingMine.rewardStatus.pending': '待发放',
   'listingMine.rewardStatus.distributed': '已发放',
   'listingMine.rewardStatus.cancelled': '已取消',
+  'listingMine.rewardStatus.frozen': '已冻结',
   'listingMine.delivery.home': '发货到家',
   'listingMine.delivery.store': '发货到店',
   'listingMine.delivery.none': '不发货',

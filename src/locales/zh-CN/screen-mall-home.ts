@@ -20,6 +20,8 @@ export default {
   'mallHome.rush.title': '限时惠购',
   'mallHome.rush.activeSubtitle': '抢购进行中 · 先到先得',
   'mallHome.rush.waitSubtitle': '今日{time}开抢 · 准时开启',
+  'mallHome.rush.waitSubtitleTomorrow': '明日{time}开抢 · 准时开启',
+  'mallHome.rush.waitSubtitleOn': '{date} {time}开抢 · 准时开启',
   'mallHome.rush.toEnd': '距结束',
   'mallHome.rush.toStart': '距开始',
   'mallHome.rush.hot': '热抢',

@@ -75,7 +75,8 @@ export default {
   'messageCenter.time.hoursAgo': '{n}小时前',
   'messageCenter.preview.logistics': '订单 {no} 的物流状态：{status}',
   'messageCenter.preview.order': '订单 {no} 状态有更新',
-  'messageCenter.preview.orderFallback': '订单',
+  'messageCenter.preview.orderNoNumber': '订单状态有更新',
+  'messageCenter.preview.logisticsNoNumber': '订单的物流状态：{status}',
   'messageCenter.preview.statusFallback': '已更新',
   'messageCenter.preview.tapForDetail': '点击查看详情',
 

@@ -43,7 +43,7 @@ export default {
   'walletPage.txn.other': '变动',
   'walletPage.recharge.title': '充值',
   'walletPage.recharge.amountLabel': '充值金额',
-  'walletPage.recharge.limits': '限额：¥{min} - ¥{max}',
+  'walletPage.recharge.limits': '限额：¥{min} - {max}',
   'walletPage.recharge.noLimit': '不限',
   'walletPage.recharge.methodsTitle': '支付方式',
   'walletPage.recharge.payWith': '使用{method}支付',

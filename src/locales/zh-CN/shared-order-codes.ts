@@ -57,4 +57,5 @@ export default {
   'orderCodes.afterSales.cancelled': '售后已取消',
   'orderCodes.afterSales.completed': '售后已完成',
   'orderCodes.afterSales.rejected': '售后被拒绝',
+  'orderCodes.afterSales.unknown': '售后',
 } satisfies Catalogue

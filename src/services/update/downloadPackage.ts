@@ -1,3 +1,5 @@
+import { formatFixed } from '@/utils/money'
+
 // Fetches the native package with a plain request (no token, no API client headers)
 // and reports progress chunk by chunk.
 
@@ -35,7 +37,7 @@ export function checkPackageAddress(url: unknown, version: unknown): string {
 
 export function progressText({ received, total }: DownloadProgress): string {
   const percent = total > 0 ? Math.min(100, Math.floor((received / total) * 100)) : 0
-  return `下载中...\n${percent}% (${(received / MB).toFixed(2)} MB / ${(total / MB).toFixed(2)} MB)`
+  return `下载中...\n${percent}% (${formatFixed(received / MB, 2)} MB / ${formatFixed(total / MB, 2)} MB)`
 }
 
 export async function downloadWithProgress(

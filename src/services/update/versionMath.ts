@@ -1,3 +1,5 @@
+import { formatTrimmed } from '@/utils/money'
+
 /**
  * -1, 0 or 1. Parts are compared as numbers; a missing or non-numeric part counts
  * as 0, so "1.2" equals "1.2.0" and "1.2.3-beta" equals "1.2".
@@ -59,6 +61,5 @@ export function formatBytes(bytes: number): string {
   // a loop rather than log(n)/log(1024), which lands just below whole powers
   let i = 0
   while (i < UNITS.length - 1 && bytes >= 1024 ** (i + 1)) i++
-  const value = Number((bytes / 1024 ** i).toFixed(2))
-  return `${value} ${UNITS[i]}`
+  return `${formatTrimmed(bytes / 1024 ** i, 2)} ${UNITS[i]}`
 }

@@ -1,4 +1,4 @@
-import { readDecimal, toFixed } from '@/utils/money'
+import { formatNumber, readDecimal } from '@/utils/money'
 import { asRecord } from '@/utils/guards'
 
 export type ToastKind = 'info' | 'fail'
@@ -47,7 +47,7 @@ function plainText(value: unknown): string {
 
 function money(value: unknown): string | null {
   const d = readDecimal(value)
-  return d ? toFixed(d, 2) : null
+  return d ? formatNumber(d) : null
 }
 
 function info(text: string): ToastRequest | null {

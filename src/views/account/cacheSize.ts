@@ -1,3 +1,5 @@
+import { formatNumber } from '@/utils/money'
+
 // What the privacy screen shows as the local cache: the characters of every stored key and value.
 
 type KeyValueStore = Pick<Storage, 'length' | 'key' | 'getItem'>
@@ -12,7 +14,7 @@ export function cacheSizeText(storage: KeyValueStore | null | undefined = global
       if (key === null) continue
       chars += key.length + (storage.getItem(key)?.length ?? 0)
     }
-    return `${(chars / 1024 / 1024).toFixed(2)} MB`
+    return `${formatNumber(chars / 1024 / 1024, 2)} MB`
   } catch {
     return '0 MB'
   }

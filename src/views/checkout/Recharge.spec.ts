@@ -114,7 +114,7 @@ describe('the recharge form', () => {
     await w.get('[data-quick="500"]').trigger('click')
     expect(w.get('[data-quick="500"]').classes()).toContain('is-active')
     await w.get('[data-key="alipay"]').trigger('click')
-    expect(button.text()).toBe('确认支付 ¥500')
+    expect(button.text()).toBe('确认支付 ¥500.00')
     expect(button.attributes('disabled')).toBeUndefined()
 
     await w.get('[data-test="recharge-amount"] input').setValue('100000.01')
@@ -169,7 +169,7 @@ describe('a recharge handed over under "pending_recharge"', () => {
     expect(showConfirm).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(showConfirm).toHaveBeenCalledWith('确认充值', '确认充值 ¥200？', expect.any(Object))
+    expect(showConfirm).toHaveBeenCalledWith('确认充值', '确认充值 ¥200.00？', expect.any(Object))
     expect(a.asset.recharge).not.toHaveBeenCalled()
   })
 
@@ -214,12 +214,12 @@ describe('confirmAndRecharge', () => {
     const { w, router } = await screen()
     await fill(w, '100.5', 'bank_card')
     await submit(w)
-    expect(showConfirm).toHaveBeenCalledWith('确认充值', '确认充值 ¥100.5？', expect.any(Object))
+    expect(showConfirm).toHaveBeenCalledWith('确认充值', '确认充值 ¥100.50？', expect.any(Object))
     expect(showLoadingToast).toHaveBeenCalledWith({ message: '处理中...' })
     expect(a.asset.recharge).toHaveBeenCalledWith({ asset_type: 'balance', amount: 100.5, payment_method: 'bank_card', platform: 'web', remark: '用户充值' })
     expect(dialogs()).toEqual([[
       '银行转账',
-      '请转账至 测试账户\n\n订单号: RC20260101000000000001\n充值金额: ¥100.5\n\n转账完成后，充值将在核实到账后入账',
+      '请转账至 测试账户\n\n订单号: RC20260101000000000001\n充值金额: ¥100.50\n\n转账完成后，充值将在核实到账后入账',
     ]])
     expect(router.currentRoute.value.fullPath).toBe('/user/recharge-result?orderNo=RC20260101000000000001')
   })

@@ -45,7 +45,7 @@ describe('the recharge result page', () => {
     expect(showLoadingToast).toHaveBeenCalledWith('加载中...')
     expect(notice.close).toHaveBeenCalled()
     expect(text(w, 'recharge-result-status')).toContain('充值成功')
-    expect(text(w, 'recharge-result-amount')).toBe('¥100')
+    expect(text(w, 'recharge-result-amount')).toBe('¥100.00')
     expect(text(w, 'recharge-result-order-no')).toContain('RC1')
     expect(w.text()).toContain('2026-07-01 09:30:05')
     expect(text(w, 'recharge-result-method')).toContain('支付宝')

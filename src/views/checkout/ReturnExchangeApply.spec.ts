@@ -129,6 +129,6 @@ describe('the return and exchange application', () => {
     const { w } = await screen('/return-exchange/apply?orderId=56&type=exchange')
     await w.get('[data-test="apply-pick-exchange"]').trigger('click')
     await flushPromises()
-    expect(showFailToast).toHaveBeenCalledWith('当前订单状态 (paid) 不允许申请退换货')
+    expect(showFailToast).toHaveBeenCalledWith('当前订单状态 (已支付) 不允许申请退换货')
   })
 })

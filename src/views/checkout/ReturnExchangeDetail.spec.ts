@@ -87,10 +87,10 @@ describe('the return and exchange detail', () => {
     expect(w.find('[data-test="detail-not-found"]').exists()).toBe(true)
   })
 
-  it('shows an unknown status as its code, with no description', async () => {
+  it('shows an unknown status with the generic word, never its code, and no description', async () => {
     r.getDetail.mockResolvedValue(ok({ ...REJECTED, status: 'on_hold' }))
     const { w } = await screen('/return-exchange/7003')
-    expect(w.get('[data-test="detail-status"]').text()).toBe('on_hold')
+    expect(w.get('[data-test="detail-status"]').text()).toBe('未知状态')
   })
 })
 

@@ -60,7 +60,7 @@ describe('candidate predicates', () => {
       c({ name: '开衫', status: 'off_shelf' }), c({ name: '围巾', stock: 0 }), c({ name: '袜子', stock: 5 }),
     ]
     expect(noCandidateNotice(list, useTranslator().t).split('\n')).toEqual([
-      '当前无可选换货商品：', '未知商品（缺少product_id）', '衬衫（标记为不可换）', '开衫（商品状态: off_shelf）', '围巾（库存不足）', '袜子（未知原因）',
+      '当前无可选换货商品：', '未知商品（缺少product_id）', '衬衫（标记为不可换）', '开衫（商品状态: 已下架）', '围巾（库存不足）', '袜子（未知原因）',
     ])
   })
 })

@@ -93,13 +93,20 @@ export function isSelectable(c: ExchangeCandidate): boolean {
 
 type Translate = (key: string, params?: Record<string, unknown>) => string
 
+// A product's status in the notice: by its word, never its code.
+const PRODUCT_STATUS_KEYS: Readonly<Record<string, string>> = {
+  inactive: 'returnsScreen.apply.productStatus.inactive',
+  off_shelf: 'returnsScreen.apply.productStatus.inactive',
+}
+const productStatusKey = (code: string): string => (Object.hasOwn(PRODUCT_STATUS_KEYS, code) ? PRODUCT_STATUS_KEYS[code] : 'statusWord.unknown')
+
 /** Why no candidate can be chosen: a heading, then one line per candidate. */
 export function noCandidateNotice(list: readonly ExchangeCandidate[], t: Translate): string {
   const line = (c: ExchangeCandidate) => {
     const name = c.name || t('returnsScreen.apply.unknownProduct')
     if (c.product_id === null) return t('returnsScreen.apply.notice.noProductId', { name })
     if (c.is_exchangeable === false) return t('returnsScreen.apply.notice.notExchangeable', { name })
-    if (c.status !== undefined && c.status !== 'active') return t('returnsScreen.apply.notice.status', { name, status: c.status })
+    if (c.status !== undefined && c.status !== 'active') return t('returnsScreen.apply.notice.status', { name, status: t(productStatusKey(c.status)) })
     if (isOutOfStock(c)) return t('returnsScreen.apply.notice.outOfStock', { name })
     return t('returnsScreen.apply.notice.unknown', { name })
   }

@@ -1,5 +1,5 @@
 import type { CloudDurationOption } from '@/api/catalogue/types'
-import { Big, dec, div, gte, mul, readDecimal, roundMoney, roundPoints, roundToken, sub, toFixed } from '@/utils/money'
+import { Big, dec, div, formatFixed, formatNumber, formatPoints, formatTokens, gte, mul, readDecimal, roundMoney, roundPoints, roundToken, sub } from '@/utils/money'
 import { EXTERNAL_METHODS } from './paymentRules'
 
 // The figures of the order page. Every amount is worked in decimal and held rounded to its
@@ -52,11 +52,11 @@ export const tokensDue = (amount: number, price: number): number => roundToken(d
 
 /** What is left to pay, in the unit of the method. */
 export function amountInMethod(method: string, payable: number, tokenPrice: number | null): MethodAmount {
-  if (method === 'points') return { unit: 'points', amount: toFixed(pointsDue(payable), 0) }
+  if (method === 'points') return { unit: 'points', amount: formatPoints(pointsDue(payable)) }
   if (method === 'qvt_tokens' && tokenPrice !== null && tokenPrice > 0) {
-    return { unit: 'tokens', amount: toFixed(tokensDue(payable, tokenPrice), 4), price: toFixed(tokenPrice, 4) }
+    return { unit: 'tokens', amount: formatTokens(tokensDue(payable, tokenPrice)), price: formatTokens(tokenPrice) }
   }
-  return { unit: 'money', amount: toFixed(payable, 2) }
+  return { unit: 'money', amount: formatNumber(payable) }
 }
 
 /** The token price of a GET /tokens/price `data`; null when it gives none above 0. */
@@ -80,7 +80,7 @@ export function cloudFigures(orderType: string, duration: number | null, total: 
   const annualized = option ? readDecimal(option.annualized_rate) : null
   return {
     expectedYield: roundMoney(mul(mul(total, daily), duration)),
-    annualRate: toFixed(annualized && !annualized.eq(0) ? annualized : daily.times(365).times(100), 1),
+    annualRate: formatFixed(annualized && !annualized.eq(0) ? annualized : daily.times(365).times(100), 1),
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orderStatusPresentation, refundStatusKey, afterSalesKey } from '@/utils/codeTables'
-import { zhCN } from '@/locales/catalogues'
+import { AFTER_SALES_KEYS, ORDER_STATUS_PRESENTATION, REFUND_STATUS_KEYS, orderStatusPresentation, refundStatusKey, afterSalesKey } from '@/utils/codeTables'
+import { enUS, zhCN } from '@/locales/catalogues'
 import {
   createdTime, detailActions, detailAmount, listActions, listAmount, mallPoints, productTarget, showsReceiver,
 } from './orderRules'
@@ -14,11 +14,12 @@ describe('the status presentation', () => {
     ['pending_payment', '待支付', '请尽快完成支付', 'clock-o', '待付款', '待支付'],
     ['paid', '已支付', '卖家正在准备发货', 'paid', '已付款', '待发货'],
     ['shipped', '已发货', '商品已发货，请注意查收', 'logistics', '已发货', '待收货'],
-    ['delivered', '已送达', '商品已送达，请确认收货', 'checked', null, null],
-    ['refunding', '退款中', null, 'orders-o', '退款中', null],
-    ['refund_pending', '退款处理中', null, 'orders-o', null, null],
-    ['cloud_warehouse', '云仓中', '订单正在云仓转售中，请耐心等待收益结算', 'gold-coin-o', '云仓中', null],
-    ['no_such_code', '未知状态', null, 'orders-o', null, null],
+    // without a list or mall word of its own a status shows its title there, never its code
+    ['delivered', '已送达', '商品已送达，请确认收货', 'checked', '已送达', '已送达'],
+    ['refunding', '退款中', null, 'orders-o', '退款中', '退款中'],
+    ['refund_pending', '退款处理中', null, 'orders-o', '退款处理中', '退款处理中'],
+    ['cloud_warehouse', '云仓中', '订单正在云仓转售中，请耐心等待收益结算', 'gold-coin-o', '云仓中', '云仓中'],
+    ['no_such_code', '未知状态', null, 'orders-o', '未知状态', '未知状态'],
   ])('%s', (code, title, description, icon, listTag, mall) => {
     const p = orderStatusPresentation(code)
     expect([zh(p.titleKey), zh(p.descriptionKey), p.icon, zh(p.listKey), zh(p.mallKey)]).toEqual([title, description, icon, listTag, mall])
@@ -28,9 +29,20 @@ describe('the status presentation', () => {
     expect(zhCN[refundStatusKey(code)]).toBe(label)
   })
 
-  it('labels after-sales states and leaves others to their code', () => {
+  it('labels after-sales states, and an unknown one with the generic word', () => {
     expect(zh(afterSalesKey('returning'))).toBe('退货处理中')
-    expect(afterSalesKey('odd')).toBeNull()
+    expect(zh(afterSalesKey('odd'))).toBe('售后')
+  })
+
+  it('has the word of every order, refund and after-sales status in both languages', () => {
+    const keys = [
+      ...Object.keys(ORDER_STATUS_PRESENTATION).concat('no_such_code').flatMap((code) => {
+        const p = orderStatusPresentation(code)
+        return [p.titleKey, p.listKey, p.mallKey]
+      }),
+      ...Object.values(REFUND_STATUS_KEYS), refundStatusKey('odd'), ...Object.values(AFTER_SALES_KEYS), afterSalesKey('odd'),
+    ]
+    expect(keys.filter((key) => !zhCN[key] || !enUS[key])).toEqual([])
   })
 })
 
@@ -65,9 +77,9 @@ describe('actions by status', () => {
 describe('amounts and times', () => {
   it.each<[unknown, string, string, string]>([
     ['59.90', '59.90', '59.90', '60'],
-    [100, '100', '100.00', '100'],
-    ['99.5', '99.5', '99.50', '100'],
-    [undefined, '0', '0.00', '0'],
+    [100, '100.00', '100.00', '100'],
+    ['99.5', '99.50', '99.50', '100'],
+    [undefined, '0.00', '0.00', '0'],
   ])('%j: list %s, detail %s, points %s', (value, list, detail, points) => {
     expect([listAmount(value), detailAmount(value), mallPoints(value)]).toEqual([list, detail, points])
   })

@@ -3,7 +3,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { OPEN_AFTER_SALES, OPEN_REFUND } from '@/utils/codeTables'
 import { formatDate } from '@/utils/format'
-import { readDecimal, toFixed } from '@/utils/money'
+import { formatNumber, formatPoints, readDecimal } from '@/utils/money'
 import type { Order, OrderItem } from './orderTypes'
 
 const has = (list: readonly string[], code: unknown) => typeof code === 'string' && list.includes(code)
@@ -54,14 +54,12 @@ export function timeText(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? formatDate(value) : ''
 }
 
-/** The list shows amounts as the server sends them. */
-export const listAmount = (value: unknown): string => (present(value) ? String(value).trim() : '0')
-
-/** The detail shows two decimals; an absent amount reads 0.00. */
-export const detailAmount = (value: unknown): string => toFixed(readDecimal(value), 2)
+/** The list and the detail show two decimals, as every amount; an absent amount reads 0.00. */
+export const listAmount = (value: unknown): string => formatNumber(value)
+export const detailAmount = (value: unknown): string => formatNumber(value)
 
 /** The points mall shows whole points, rounded half-up. */
-export const mallPoints = (value: unknown): string => toFixed(readDecimal(value), 0)
+export const mallPoints = (value: unknown): string => formatPoints(value)
 
 export const isPositive = (value: unknown): boolean => (readDecimal(value)?.gt(0) ?? false)
 

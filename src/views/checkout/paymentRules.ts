@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/guards'
-import { gt, toFixed } from '@/utils/money'
+import { formatNumber, gt } from '@/utils/money'
 import type { TextRef } from './orderCreateTypes'
 
 // Which payment methods an order is offered: the server's enabled list, narrowed by what the
@@ -149,7 +149,7 @@ export function paymentTipText(input: TipInput): TextRef {
   if (input.orderType === 'rush') return tip('orderCreate.tip.rush')
   if (input.orderType === 'cloud_warehouse') {
     return gt(input.cloudExpectedYield, 0)
-      ? tip('orderCreate.tip.cloudFigures', { total: toFixed(input.orderTotal, 2), yield: toFixed(input.cloudExpectedYield, 2) })
+      ? tip('orderCreate.tip.cloudFigures', { total: formatNumber(input.orderTotal), yield: formatNumber(input.cloudExpectedYield) })
       : tip('orderCreate.tip.cloud')
   }
   return productTip(input.productType, input.reviewMode) ?? tip('payment.selectPaymentTip')

@@ -2,8 +2,8 @@
 // each with the text key the screens show, and what an unknown code falls back to.
 
 export interface StatusLook {
-  /** Text key of the status, or null for a code outside the table (shown as the code itself). */
-  key: string | null
+  /** Text key of the status; a code outside the table has the generic word. */
+  key: string
   /** Text key of the line under the status on the detail page, null when there is none. */
   descKey: string | null
   /** Icon of the detail page's status card (UI kit icon name). */
@@ -39,7 +39,7 @@ export const RETURN_STATUSES: ReadonlyMap<string, StatusLook> = new Map([
   status('cancelled', 'close', GREY, null),
 ])
 
-const UNKNOWN_STATUS: StatusLook = { key: null, descKey: null, icon: 'info-o', color: BLUE, badge: null }
+const UNKNOWN_STATUS: StatusLook = { key: 'statusWord.unknown', descKey: null, icon: 'info-o', color: BLUE, badge: null }
 
 export function statusLook(code: unknown): StatusLook {
   return (typeof code === 'string' && RETURN_STATUSES.get(code)) || UNKNOWN_STATUS
@@ -85,7 +85,8 @@ export function codeTexts(t: (key: string) => string): { status: CodeText; reaso
   const raw = (code: unknown) => (typeof code === 'string' || typeof code === 'number' ? String(code) : '')
   const via = (key: string | null, code: unknown) => (key ? t(key) : raw(code))
   return {
-    status: (code) => via(statusLook(code).key, code),
+    // a status that came has its word, a strange one the generic word; none shows nothing
+    status: (code) => (raw(code) === '' ? '' : t(statusLook(code).key)),
     reason: (code) => via(lookUp(RETURN_REASONS, code), code),
     refundMethod: (code) => via(lookUp(REFUND_METHODS, code), code),
     type: (code) => t(typeKey(code)),

@@ -38,7 +38,8 @@ describe('code tables', () => {
 
   it.each([
     ['status', texts.status('approved'), '<returnExchange.status.approved>'],
-    ['unknown status', texts.status('on_hold'), 'on_hold'],
+    ['unknown status', texts.status('on_hold'), '<statusWord.unknown>'],
+    ['missing status', texts.status(undefined), ''],
     ['reason', texts.reason('size_issue'), '<returnExchange.reasons.sizeIssue>'],
     ['unknown reason', texts.reason('changed_mind'), 'changed_mind'],
     ['inherited name as reason', texts.reason('toString'), 'toString'],
@@ -51,8 +52,8 @@ describe('code tables', () => {
     expect(shown).toBe(expected)
   })
 
-  it('gives an unknown status the information icon, no description and no badge colour', () => {
-    expect(statusLook('on_hold')).toMatchObject({ key: null, descKey: null, icon: 'info-o', badge: null })
+  it('gives an unknown status the generic word, the information icon, no description and no badge colour', () => {
+    expect(statusLook('on_hold')).toMatchObject({ key: 'statusWord.unknown', descKey: null, icon: 'info-o', badge: null })
     expect(statusLook('cancelled')).toMatchObject({ descKey: 'returnExchange.statusDesc.cancelled', badge: null })
   })
 })

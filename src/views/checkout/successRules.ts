@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/guards'
-import { div, readDecimal, toFixed } from '@/utils/money'
+import { div, formatCurrency, formatNumber, formatPoints, formatTokens, readDecimal } from '@/utils/money'
 import { digitsId, isOrderNo } from '@/utils/patterns'
 
 // The success page's reading of its query and of the order, its labels and its amount texts.
@@ -100,9 +100,9 @@ export type AmountText = { key: string; amount: string } | { key: null; amount: 
 
 /** The paid amount in the method's unit: whole points, tokens at the price (4 decimals), else yuan. */
 export function paidAmountText(method: string, amount: number, tokenPrice: number): AmountText {
-  if (method === 'points') return { key: 'orderSuccess.amount.points', amount: toFixed(amount, 0) }
-  if (method === 'qvt_tokens' && tokenPrice > 0) return { key: 'orderSuccess.amount.tokens', amount: toFixed(div(amount, tokenPrice), 4) }
-  return { key: null, amount: `¥${toFixed(amount, 2)}` }
+  if (method === 'points') return { key: 'orderSuccess.amount.points', amount: formatPoints(amount) }
+  if (method === 'qvt_tokens' && tokenPrice > 0) return { key: 'orderSuccess.amount.tokens', amount: formatTokens(div(amount, tokenPrice)) }
+  return { key: null, amount: formatCurrency(amount) }
 }
 
 /** The notice under the buttons. */
@@ -126,7 +126,7 @@ export function packageChosenMessage(selection: unknown, t: Translate): string {
   const rewards = isRecord(s.rewards) ? s.rewards : {}
   const lines = [t('orderSuccess.package.chosen', { name: typeof reward.package_name === 'string' ? reward.package_name : '' }), '', t('orderSuccess.package.expected')]
   const qvt = positive(rewards.qvt_tokens)
-  if (qvt) lines.push(t('orderSuccess.package.qvt', { value: toFixed(qvt, 2) }))
+  if (qvt) lines.push(t('orderSuccess.package.qvt', { value: formatNumber(qvt) }))
   const vouchers = positive(rewards.vouchers)
   if (vouchers) lines.push(t('orderSuccess.package.vouchers', { value: vouchers.toString() }))
   const equity = positive(rewards.equity_shares)

@@ -93,7 +93,7 @@ describe('status checks of the confirmation page', () => {
     expect(replace).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2000)
     expect(replace).toHaveBeenCalledWith('/order/7')
-    expect(cart.batchDelete).toHaveBeenCalledWith([31, 32])
+    expect(cart.batchDelete).toHaveBeenCalledWith([31, 32], { quiet: true })
     expect(status).toHaveBeenCalledTimes(3)
   })
 
@@ -139,7 +139,7 @@ describe('settleSuccess', () => {
     wrapper.unmount()
     payment.settleSuccess(SETTLE)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(cart.batchDelete).toHaveBeenCalledExactlyOnceWith([31, 32])
+    expect(cart.batchDelete).toHaveBeenCalledExactlyOnceWith([31, 32], { quiet: true })
     expect(orderStore.clearTempOrderData).toHaveBeenCalledOnce()
     expect(toasts()).toEqual([])
     expect(replace).not.toHaveBeenCalled()

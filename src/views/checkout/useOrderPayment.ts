@@ -105,7 +105,8 @@ export function useOrderPayment(inputs: OrderPaymentInputs) {
     if (ids.length === 0) return
     cartLinesCleared = true
     try {
-      if (!(await cartStore.batchDelete(ids))) cartLinesCleared = false
+      // the payment result page is no cart screen: the store says nothing here
+      if (!(await cartStore.batchDelete(ids, { quiet: true }))) cartLinesCleared = false
     } catch (err) {
       cartLinesCleared = false
       logFailure('删除已购购物车商品失败:', err)

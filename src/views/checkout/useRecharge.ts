@@ -17,6 +17,7 @@ import { STORAGE_KEYS, readStorage, removeStorage } from '@/utils/storageKeys'
 import { showConfirm, showDialog, showToast } from '@/utils/toast'
 import { checkRechargeAmount, rechargeMethodKeys, selectorAmount, takePendingRecharge, type AmountCheck } from './rechargeRules'
 import { useLoadingNotice, useRechargeWatch } from './useRechargeWatch'
+import { formatCurrency, formatNumber } from '@/utils/money'
 
 export const SOCKET_CHECK_MS = 100
 export const SOCKET_WAIT_MS = 10000
@@ -68,7 +69,7 @@ export function useRecharge() {
   const amountValue = computed(() => selectorAmount(amountText.value))
   const canSubmit = computed(() => checkRechargeAmount(amountText.value).ok && method.value !== '')
   const submitText = computed(() =>
-    amountText.value !== '' ? `${t('recharge.confirmPay')} ¥${amountText.value}` : t('recharge.confirmRecharge'),
+    amountText.value !== '' ? `${t('recharge.confirmPay')} ${formatCurrency(amountText.value)}` : t('recharge.confirmRecharge'),
   )
 
   // Server texts go in as plain message text, never as markup.
@@ -220,7 +221,7 @@ export function useRecharge() {
         launch.message || t('rechargePage.dialog.bankDefault'),
         '',
         t('rechargePage.dialog.bankOrderNo', { orderNo }),
-        t('rechargePage.dialog.bankAmount', { amount }),
+        t('rechargePage.dialog.bankAmount', { amount: formatNumber(amount) }),
         '',
         t('recharge.bankTransferTip'),
       ].join('\n')
@@ -243,7 +244,7 @@ export function useRecharge() {
     submitting.value = true
     try {
       try {
-        await showConfirm(t('recharge.confirmRecharge'), t('recharge.confirmPayMessage', { amount: check.amount }), {
+        await showConfirm(t('recharge.confirmRecharge'), t('recharge.confirmPayMessage', { amount: formatNumber(check.amount) }), {
           confirmButtonText: t('common.confirm'),
           cancelButtonText: t('common.cancel'),
         })

@@ -10,6 +10,7 @@ import { formatDate } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 import { showFailToast, showLoadingToast, showToast } from '@/utils/toast'
 import { methodLabelKey, orderNoFromQuery, resultStatusOf, type ResultStatus } from './rechargeRules'
+import { formatNumber } from '@/utils/money'
 
 export const BACK_TO_RECHARGE_MS = 2000
 
@@ -19,7 +20,6 @@ const STATUS_TEXTS: Record<ResultStatus, { title: string; desc: string; icon: st
   failed: { title: 'recharge.rechargeFailed', desc: 'recharge.rechargeFailedDesc', icon: 'clear', color: '#ee0a24' },
 }
 
-const amountTextOf = (v: unknown) => ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? String(v) : '0')
 
 /** One recharge order as the back-end knows it, by the order number of the address. */
 export function useRechargeResult() {
@@ -28,7 +28,7 @@ export function useRechargeResult() {
   const router = useRouter()
 
   const orderNo = orderNoFromQuery(route.query)
-  const amount = ref('0')
+  const amount = ref('0.00')
   const status = ref<ResultStatus>('pending')
   const methodKey = ref('')
   const createdAt = ref<DateInput>(Date.now())
@@ -69,7 +69,7 @@ export function useRechargeResult() {
       closeNotice()
       if (!isSuccess(reply.code) || !isRecord(reply.data)) throw new Error(reply.message || t('recharge.orderQueryFailed'))
       const order = reply.data
-      amount.value = amountTextOf(order.amount)
+      amount.value = formatNumber(order.amount)
       methodKey.value = typeof order.payment_method === 'string' ? order.payment_method : ''
       if (typeof order.created_at === 'string' && order.created_at !== '') createdAt.value = order.created_at
       status.value = resultStatusOf(order.status)

@@ -80,7 +80,7 @@ describe('the payment watch modal', () => {
     monitor.callbacks.onStatusChange?.({ orderNo: 'RC1', status: 'processing', order: {}, timestamp: 0 })
     expect(w.state.progress).toBe(20)
     finish('onSuccess', { amount: 100 })
-    expect(w.state).toMatchObject({ status: 'success', title: '支付成功', desc: '充值金额 ¥100 已到账', progress: 100 })
+    expect(w.state).toMatchObject({ status: 'success', title: '支付成功', desc: '充值金额 ¥100.00 已到账', progress: 100 })
     expect(h.refreshAssets).toHaveBeenCalledTimes(1)
     expect(h.notice.close).toHaveBeenCalled()
 
@@ -97,7 +97,7 @@ describe('the payment watch modal', () => {
     const { w } = await watchOf()
     w.startPaymentWatch('RC1', '88.5')
     finish('onSuccess', null)
-    expect(w.state.desc).toBe('充值金额 ¥88.5 已到账')
+    expect(w.state.desc).toBe('充值金额 ¥88.50 已到账')
   })
 
   it.each([

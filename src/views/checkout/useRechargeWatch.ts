@@ -6,6 +6,7 @@ import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
 import { showDialog, showLoadingToast, showToast } from '@/utils/toast'
 import { countdownLine, watchProgress, WATCH_SECONDS } from './rechargeRules'
+import { formatNumber, readDecimal } from '@/utils/money'
 
 export const COUNTDOWN_TICK_MS = 1000
 export const SUCCESS_HANDOFF_MS = 3000
@@ -99,7 +100,7 @@ export function useRechargeWatch(hooks: RechargeWatchHooks) {
 
   function successAmount(order: unknown, fallback: string): string {
     const amount = isRecord(order) ? order.amount : undefined
-    return (typeof amount === 'number' && Number.isFinite(amount)) || (typeof amount === 'string' && amount !== '') ? String(amount) : fallback
+    return formatNumber(readDecimal(amount) ? amount : fallback)
   }
 
   /** Shows the modal and watches the order; `amountText` stands in when the status carries no amount. */

@@ -7,6 +7,7 @@ import { failureMessage, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
 import { useTranslator } from '@/locales'
+import { orderStatusPresentation } from '@/utils/codeTables'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { digitsId } from '@/utils/patterns'
@@ -124,7 +125,7 @@ export function useReturnExchangeApply() {
   async function openExchangePicker(): Promise<void> {
     const status = order.value?.status
     if (order.value && !APPLICABLE_ORDER.includes(String(status))) {
-      showFailToast(t('returnsScreen.apply.orderStatusRefused', { status: String(status) }))
+      showFailToast(t('returnsScreen.apply.orderStatusRefused', { status: t(orderStatusPresentation(status).titleKey) }))
       return
     }
     try {

@@ -39,17 +39,19 @@ describe('record words and amounts', () => {
   it.each<[unknown, 'warehouse' | 'list', string | undefined, string]>([
     ['pending', 'warehouse', 'cloudScreen.status.pending', 'pending'],
     ['early_exit', 'warehouse', 'cloudScreen.status.earlyExit', 'early_exit'],
-    ['expired', 'warehouse', undefined, 'expired'],
+    // a code of the other set has that set's word, any other the generic word: never the code
+    ['expired', 'warehouse', 'cloudScreen.status.expired', 'expired'],
     ['expired', 'list', 'cloudScreen.status.expired', 'expired'],
-    ['pending', 'list', undefined, 'pending'],
-    ['toString', 'list', undefined, 'toString'],
+    ['pending', 'list', 'cloudScreen.status.pending', 'pending'],
+    ['toString', 'list', 'statusWord.unknown', 'toString'],
+    [undefined, 'list', undefined, ''],
   ])('status %j in the %s set', (code, set, key, raw) => {
     expect(statusText(code, set)).toEqual({ key, raw })
   })
 
-  it('reads settlement codes, unknown ones unchanged', () => {
+  it('reads settlement codes, unknown ones with the generic word', () => {
     expect(settlementText('processing').key).toBe('cloudScreen.settlement.processing')
-    expect(settlementText('frozen')).toEqual({ key: undefined, raw: 'frozen' })
+    expect(settlementText('frozen')).toEqual({ key: 'statusWord.unknown', raw: 'frozen' })
   })
 
   it.each<[string, Partial<CloudResaleRecord>, string]>([

@@ -1,5 +1,5 @@
 import { formatNumber } from '@/utils/format'
-import { dec, gt, readDecimal, round, toFixed } from '@/utils/money'
+import { dec, formatPercentOf, formatTrimmed, gt, readDecimal, round } from '@/utils/money'
 import type { CloudResaleRecord } from './types'
 
 // How one resale record reads on the cloud screens.
@@ -30,20 +30,27 @@ const SETTLEMENT_KEYS: Record<string, string> = {
   failed: 'cloudScreen.settlement.failed',
 }
 
-/** A code's text: its key in the set, else the code itself (shown unchanged). */
+/** A code's text: its key (none only when there is no code; `raw` is then ""). */
 export interface CodeText {
   key?: string
   raw: string
 }
 
+const UNKNOWN = 'statusWord.unknown'
+
+/** The set's word for a status, else the other set's, else the generic word: never the code. */
 export function statusText(status: unknown, set: StatusSet): CodeText {
   const code = typeof status === 'string' ? status : ''
-  return { key: Object.hasOwn(STATUS_KEYS[set], code) ? STATUS_KEYS[set][code] : undefined, raw: code }
+  if (code === '') return { raw: code }
+  const other = STATUS_KEYS[set === 'list' ? 'warehouse' : 'list']
+  const key = Object.hasOwn(STATUS_KEYS[set], code) ? STATUS_KEYS[set][code] : Object.hasOwn(other, code) ? other[code] : UNKNOWN
+  return { key, raw: code }
 }
 
 export function settlementText(status: unknown): CodeText {
   const code = typeof status === 'string' ? status : ''
-  return { key: Object.hasOwn(SETTLEMENT_KEYS, code) ? SETTLEMENT_KEYS[code] : undefined, raw: code }
+  if (code === '') return { raw: code }
+  return { key: Object.hasOwn(SETTLEMENT_KEYS, code) ? SETTLEMENT_KEYS[code] : UNKNOWN, raw: code }
 }
 
 /** Every key these tables hold (for the catalogue check). */
@@ -88,8 +95,7 @@ export function progressText(progress: unknown): string {
   const p = readDecimal(progress)
   if (!p || p.lte(0)) return '0'
   if (p.gte(100)) return '100'
-  const oneDecimal = toFixed(p, 1)
-  return oneDecimal.endsWith('.0') ? oneDecimal.slice(0, -2) : oneDecimal
+  return formatTrimmed(p, 1)
 }
 
 /** Width of a progress bar, 0 to 100, rounded to `dp` decimals. */
@@ -111,5 +117,5 @@ export function canClaim(record: CloudResaleRecord): boolean {
 
 /** A daily rate as a percent with two decimals (0.001 gives "0.10"). */
 export function dailyPercent(rate: unknown): string {
-  return toFixed(dec(rate).times(100), 2)
+  return formatPercentOf(rate, 2)
 }

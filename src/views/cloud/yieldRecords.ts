@@ -1,4 +1,4 @@
-import { add, toFixed } from '@/utils/money'
+import { add, formatNumber } from '@/utils/money'
 import type { CloudYieldRecord } from './types'
 
 // The yield records page: its filters, its kind words and the two figures over the rows held.
@@ -36,5 +36,5 @@ export const YIELD_TEXT_KEYS = [...KIND_OPTIONS.map((o) => o.key), ...PERIOD_OPT
 /** 累计收益 and 发放次数 over the rows held: only rows paid out count. */
 export function yieldTotals(rows: readonly CloudYieldRecord[]): { total: string; count: number } {
   const paid = rows.filter((r) => r.status === 'distributed')
-  return { total: toFixed(add(...paid.map((r) => r.yield_amount)), 2), count: paid.length }
+  return { total: formatNumber(add(...paid.map((r) => r.yield_amount))), count: paid.length }
 }

@@ -145,7 +145,7 @@ describe('listing page', () => {
     expect(page.get('[data-test="confirm-left"]').text()).toBe('3400.00')
     await tap(page, '[data-test="confirm-pay"]')
     expect(vi.mocked(showSuccessToast)).toHaveBeenCalledWith({
-      message: '购买成功！商品已转移至您名下\n已获得奖励：\n• QVT 12\n• 消费券 ¥6', duration: 3000,
+      message: '购买成功！商品已转移至您名下\n已获得奖励：\n• QVT 12\n• 消费券 ¥6.00', duration: 3000,
     })
     // in the pause before the page moves on the buy button stays locked: no second purchase
     await vi.advanceTimersByTimeAsync(1000)

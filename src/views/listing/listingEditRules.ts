@@ -1,7 +1,7 @@
 // Pure rules of the listing edit form: the field checks, the total and the update body.
 import type { ListingUpdateRequest } from '@/api/catalogue/types'
 import { PHONE_PATTERN } from '@/utils/patterns'
-import { mul, round, toFixed } from '@/utils/money'
+import { formatNumber, mul, round } from '@/utils/money'
 import type { ListingRecord } from './listingRecords'
 
 export interface ListingEditForm {
@@ -59,7 +59,7 @@ export function formOf(record: ListingRecord): ListingEditForm {
 export function editTotal(form: Pick<ListingEditForm, 'price' | 'quantity'>): string {
   const price = PRICE_RULE.test(form.price) ? form.price : 0
   const quantity = /^\d+$/.test(form.quantity) ? Number(form.quantity) : 0
-  return toFixed(mul(price, quantity), 2)
+  return formatNumber(mul(price, quantity))
 }
 
 export function editRequest(form: ListingEditForm): ListingUpdateRequest {

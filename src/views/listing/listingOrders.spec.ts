@@ -1,28 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import {
   canConfirmReceipt, codeKey, isPackageRecommended, MINE_STATUS_KEYS, packageAmounts, REFUND_STATUS_KEYS, REWARD_TYPE_KEYS,
-  rewardLines, rewardPackageName, rewardTimeText, rewardTotals, shipOrderOf, shipRequest, SOLD_STATUS_KEYS,
+  rewardLines, rewardPackageName, rewardTimeText, rewardTotals, shipOrderOf, shipRequest, SOLD_STATUS_KEYS, statusKey,
 } from './listingOrders'
-import { purchaseHistoryOf } from './listingRecords'
+import { listingStatusKey, purchaseHistoryOf } from './listingRecords'
+import common from '@/locales/zh-CN/shared-status'
 import zh from '@/locales/zh-CN/screen-listing-mine'
 import zhListing from '@/locales/zh-CN/screen-listing-screens'
 
-const texts: Record<string, string> = { ...zh, ...zhListing }
+const texts: Record<string, string> = { ...zh, ...zhListing, ...common }
 const label = (table: Readonly<Record<string, string>>, code: unknown) => {
-  const key = codeKey(table, code)
-  return key ? texts[key] : code
+  if (table === REWARD_TYPE_KEYS) return texts[codeKey(table, code) ?? ''] ?? code
+  return texts[statusKey(table, code)]
 }
 
 describe('listing order labels', () => {
   it.each([
     [MINE_STATUS_KEYS, 'active', '进行中'], [MINE_STATUS_KEYS, 'paid', '待发货'], [MINE_STATUS_KEYS, 'delivered', '已送达'],
-    [MINE_STATUS_KEYS, 'refunding', 'refunding'], [SOLD_STATUS_KEYS, 'processing', '待发货'], [SOLD_STATUS_KEYS, 'paid', '待发货'],
-    [SOLD_STATUS_KEYS, 'shipped', '已发货'], [SOLD_STATUS_KEYS, 'toString', 'toString'],
+    // a status outside the table has the generic word, never its code
+    [MINE_STATUS_KEYS, 'refunding', '未知状态'], [SOLD_STATUS_KEYS, 'processing', '待发货'], [SOLD_STATUS_KEYS, 'paid', '待发货'],
+    [SOLD_STATUS_KEYS, 'shipped', '已发货'], [SOLD_STATUS_KEYS, 'toString', '未知状态'],
     [REFUND_STATUS_KEYS, 'pending', '退款中'], [REFUND_STATUS_KEYS, 'processing', '退款处理中'], [REFUND_STATUS_KEYS, 'rejected', '退款驳回'],
-    [REFUND_STATUS_KEYS, 'cancelled', '取消退款'], [REFUND_STATUS_KEYS, 'odd', 'odd'],
+    [REFUND_STATUS_KEYS, 'cancelled', '取消退款'], [REFUND_STATUS_KEYS, 'odd', '未知状态'],
     [REWARD_TYPE_KEYS, 'personal', '个人推荐套餐'], [REWARD_TYPE_KEYS, 'investment', '投资组合套餐'], [REWARD_TYPE_KEYS, 'gift', 'gift'],
   ])('labels %#: %s', (table, code, text) => {
     expect(label(table, code)).toBe(text)
+  })
+
+  it.each([['active', '进行中'], ['expired', '已过期'], ['archived', '未知状态'], [undefined, '未知状态']])('names the listing status %j %s', (code, text) => {
+    expect(texts[listingStatusKey(code)]).toBe(text)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/guards'
 import { formatDate } from '@/utils/format'
 import { digitsId } from '@/utils/patterns'
-import { add, dec, mul, readDecimal, toFixed } from '@/utils/money'
+import { add, dec, formatNumber, mul, readDecimal } from '@/utils/money'
 import {
   deliveryTypeOf, hasRate, numericValue, packageCodeInfo, ratePercent, UNKNOWN_PACKAGE_KEY, type ListingPackage,
 } from './listingRecords'
@@ -39,6 +39,9 @@ type KeyTable = Readonly<Record<string, string>>
 export function codeKey(table: KeyTable, code: unknown): string | null {
   return typeof code === 'string' && Object.hasOwn(table, code) ? table[code] : null
 }
+
+/** The text key of a status in a table; a status outside it has the generic word, never its code. */
+export const statusKey = (table: KeyTable, code: unknown): string => codeKey(table, code) ?? 'statusWord.unknown'
 
 /** Statuses on the own-listings cards: the listing's and the order's. */
 export const MINE_STATUS_KEYS: KeyTable = {
@@ -83,6 +86,7 @@ export const REWARD_STATUS_KEYS: KeyTable = {
   pending: 'listingMine.rewardStatus.pending',
   distributed: 'listingMine.rewardStatus.distributed',
   cancelled: 'listingMine.rewardStatus.cancelled',
+  frozen: 'listingMine.rewardStatus.frozen',
 }
 
 export function parseListingOrder(row: unknown): ListingOrder | null {
@@ -109,7 +113,7 @@ export function shipOrderOf(listing: { status?: unknown; order_id?: unknown }): 
 }
 
 /** Two decimals; absent reads "0.00". */
-export const amountText = (value: unknown): string => toFixed(readDecimal(value) ?? 0, 2)
+export const amountText = (value: unknown): string => formatNumber(value)
 
 /** "YYYY-MM-DD HH:mm"; empty when absent, "--" when not a date. */
 export function minuteText(value: unknown): string {
@@ -186,7 +190,7 @@ export function rewardTimeText(value: unknown): string {
 /** Counters over the rows held: how many, and the sum of token, vouchers and equity. */
 export function rewardTotals(rows: readonly PackageReward[]): { count: number; total: string } {
   const total = rows.reduce((sum, r) => add(sum, readDecimal(r.qvt_tokens) ?? 0, readDecimal(r.vouchers) ?? 0, readDecimal(r.equity_shares) ?? 0), dec(0))
-  return { count: rows.length, total: toFixed(total, 2) }
+  return { count: rows.length, total: formatNumber(total) }
 }
 
 export type RewardLine =
@@ -201,7 +205,7 @@ export function rewardLines(r: PackageReward): RewardLine[] {
   const amounts = [['qvt', r.qvt_tokens], ['voucher', r.vouchers], ['equity', r.equity_shares]] as const
   for (const [kind, value] of amounts) {
     const n = readDecimal(value)
-    if (n !== null && n.gt(0)) lines.push({ kind, amount: toFixed(n, 2) })
+    if (n !== null && n.gt(0)) lines.push({ kind, amount: formatNumber(n) })
   }
   if (r.product_delivery) {
     const type = deliveryTypeOf(r.delivery_type)
@@ -229,7 +233,7 @@ export function packageAmounts(price: unknown, p: Pick<ListingPackage, 'qvt_toke
   const rates = [['qvt', p.qvt_token_rate], ['voucher', p.voucher_rate], ['equity', p.equity_rate]] as const
   return rates
     .filter(([, rate]) => hasRate(rate))
-    .map(([kind, rate]) => ({ kind, percent: ratePercent(rate), amount: toFixed(mul(base, numericValue(rate) ?? 0), 2) }))
+    .map(([kind, rate]) => ({ kind, percent: ratePercent(rate), amount: formatNumber(mul(base, numericValue(rate) ?? 0)) }))
 }
 
 /** This page recommends P1 whatever the server says; the others as the server says. */

@@ -31,6 +31,7 @@ describe('listing purchase', () => {
 
   it.each([
     [{ rewards: { qvt: 29.9, voucher: '14.95', equity: 0 } }, [{ kind: 'qvt', value: '29.9' }, { kind: 'voucher', value: '14.95' }]],
+    [{ rewards: { voucher: 6 } }, [{ kind: 'voucher', value: '6.00' }]],
     [{ rewards: {} }, []],
     [{ order: { id: 1 } }, null],
     [null, null],

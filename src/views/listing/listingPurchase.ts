@@ -3,7 +3,7 @@
 import type { ListingTradeRequest, ShippingAddress } from '@/api/catalogue/types'
 import type { Id } from '@/api/types'
 import { isRecord } from '@/utils/guards'
-import { gte, mul, sub, toFixed, type Numeric } from '@/utils/money'
+import { formatNumber, gte, mul, sub, type Numeric } from '@/utils/money'
 import type { ListingSku } from './listingRecords'
 import { choiceMap, type SpecChoice } from './listingSpecs'
 
@@ -13,7 +13,7 @@ export const hasEnoughPoints = (points: Numeric, total: Numeric) => gte(points ?
 
 /** The three lines of the short-of-points dialog, each with two decimals: held, needed, missing. */
 export function pointsShortFigures(points: Numeric, total: Numeric): { points: string; need: string; short: string } {
-  return { points: toFixed(points ?? 0, 2), need: toFixed(total, 2), short: toFixed(sub(total, points ?? 0), 2) }
+  return { points: formatNumber(points ?? 0), need: formatNumber(total), short: formatNumber(sub(total, points ?? 0)) }
 }
 
 export interface PurchaseInput {
@@ -56,7 +56,8 @@ export function grantedRewards(data: unknown): { kind: RewardKind; value: string
   for (const kind of ['qvt', 'voucher', 'equity'] as const) {
     const v = rewards[kind]
     if ((typeof v === 'number' && v !== 0 && Number.isFinite(v)) || (typeof v === 'string' && v !== '' && Number(v) !== 0)) {
-      out.push({ kind, value: String(v) })
+      // vouchers are yuan: two decimals, as every amount of money
+      out.push({ kind, value: kind === 'voucher' ? formatNumber(v) : String(v) })
     }
   }
   return out

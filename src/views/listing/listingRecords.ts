@@ -151,9 +151,9 @@ export const LISTING_STATUS_KEYS: Readonly<Record<ListingStatus, string>> = {
   expired: 'listingRecords.status.expired',
 }
 
-/** The text key of a listing status, or null for a code that is shown as it comes. */
-export function listingStatusKey(status: unknown): string | null {
-  return typeof status === 'string' && Object.hasOwn(LISTING_STATUS_KEYS, status) ? LISTING_STATUS_KEYS[status as ListingStatus] : null
+/** The text key of a listing status; an unknown one has the generic word, never its code. */
+export function listingStatusKey(status: unknown): string {
+  return typeof status === 'string' && Object.hasOwn(LISTING_STATUS_KEYS, status) ? LISTING_STATUS_KEYS[status as ListingStatus] : 'statusWord.unknown'
 }
 
 /** The listing's purchases: the list, or the list given as JSON text; anything else is none. */

@@ -191,7 +191,7 @@ describe('cart page', () => {
     await tap(w, '[data-test="cart-line"][data-id="1"] .van-stepper__minus')
     expect(toast.showConfirm).not.toHaveBeenCalled()
     expect(sent('DELETE')).toEqual([['/cart/1', undefined]])
-    expect(toasts()).toEqual(['删除成功', '已删除'])
+    expect(toasts()).toEqual(['已删除'])
     expect(w.findAll('[data-test="cart-line"]')).toHaveLength(1)
   })
 
@@ -216,7 +216,7 @@ describe('cart page', () => {
     await flushPromises()
     answer.resolve(ok(null, '删除成功'))
     await flushPromises()
-    expect(toasts()).toEqual(['删除成功'])
+    expect(toasts()).toEqual([])
   })
 
   it.each([

@@ -88,7 +88,8 @@ describe('home page', () => {
     expect(page.get('[data-test="home-rush-subtitle"]').text()).toBe('抢购进行中 · 先到先得')
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.get('[data-test="home-rush-countdown"]').text()).toBe('距开始16:00:00')
-    expect(page.get('[data-test="home-rush-subtitle"]').text()).toBe('今日13:00开抢 · 准时开启')
+    // at 21:00 the next start is tomorrow's
+    expect(page.get('[data-test="home-rush-subtitle"]').text()).toBe('明日13:00开抢 · 准时开启')
     expect(page.find('[data-test="home-hot-badge"]').exists()).toBe(false)
   })
 

@@ -1,12 +1,12 @@
 import type { Amount, CloudDurationOption, CloudYieldEstimate } from '@/api/catalogue/types'
-import { gt, mul, readDecimal, round, toFixed } from '@/utils/money'
+import { formatFixed, formatPercentOf, gt, mul, readDecimal, round } from '@/utils/money'
 import type { Product } from './productRecords'
 
 /** A daily rate (a fraction) as a percentage with two decimals: 0.001 -> "0.10". */
-export const dailyRateText = (rate: Amount | undefined): string => toFixed(mul(rate, 100), 2)
+export const dailyRateText = (rate: Amount | undefined): string => formatPercentOf(rate, 2)
 
 /** An annual rate (already a percentage) with one decimal: 36.5 -> "36.5". */
-export const annualRateText = (rate: Amount | undefined): string => toFixed(rate, 1)
+export const annualRateText = (rate: Amount | undefined): string => formatFixed(rate, 1)
 
 /** The points put into resale: the unit price times the quantity, to the cent. */
 export function resaleAmount(price: Amount | undefined, quantity: number): number {

@@ -1,27 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, consumerPrice, pointsReward, rewardText, showsListPrice, soldTotal, stockOf, wholeOrCentsText } from './listPrices'
+import { centsText, consumerPrice, pointsReward, rewardText, showsListPrice, soldTotal, stockOf } from './listPrices'
 
 describe('list prices', () => {
   it.each([
-    [99.5, '99.50', '99.50'],
-    [99, '99.00', '99'],
-    ['19.995', '20.00', '20'],
-    ['', '0.00', '0'],
-    [undefined, '0.00', '0'],
-    ['abc', '0.00', '0'],
-  ])('%j shows %s with cents and %s in the consumer mall', (value, cents, whole) => {
+    [99.5, '99.50'],
+    [99, '99.00'],
+    ['19.995', '20.00'],
+    ['', '0.00'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+  ])('%j shows %s, in the consumer mall too', (value, cents) => {
     expect(centsText(value)).toBe(cents)
-    expect(wholeOrCentsText(value)).toBe(whole)
   })
 
   it.each([
     [{ current_price: '99.50' }, '99.50'],
-    [{ current_price: 0, price: 59 }, '59'],
+    [{ current_price: 0, price: 59 }, '59.00'],
     [{ current_price: '0.00', price: '59.90' }, '59.90'],
-    [{ price: 12 }, '12'],
-    [{}, '0'],
+    [{ price: 12 }, '12.00'],
+    [{}, '0.00'],
   ])('the consumer price of %j is ¥%s', (product, shown) => {
-    expect(wholeOrCentsText(consumerPrice(product))).toBe(shown)
+    expect(centsText(consumerPrice(product))).toBe(shown)
   })
 
   it.each([

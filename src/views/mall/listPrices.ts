@@ -5,7 +5,6 @@ import type { ListProduct } from './listTypes'
 // records' own rules, under the names the list screens use.
 export {
   centsText,
-  wholeOrCentsText,
   sellingPrice as consumerPrice,
   showsListPrice,
   soldTotal,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsText, pointsRewardPerUnit, rewardText, sellingPrice, showsListPrice, soldTotal, wholeOrCentsText } from './productPrice'
+import { centsText, pointsRewardPerUnit, rewardText, sellingPrice, showsListPrice, soldTotal } from './productPrice'
 import { productDetailRoute } from './productDetailRoute'
 
 describe('points reward per unit', () => {
@@ -22,14 +22,13 @@ describe('points reward per unit', () => {
 })
 
 describe('price display', () => {
-  it.each<[unknown, string, string]>([
-    [99.5, '99.50', '99.50'],
-    [99, '99', '99.00'],
-    ['199.00', '199', '199.00'],
-    [0.1, '0.10', '0.10'],
-    [undefined, '0', '0.00'],
-  ])('%j: consumer mall %j, two decimals %j', (value, consumer, cents) => {
-    expect(wholeOrCentsText(value)).toBe(consumer)
+  it.each<[unknown, string]>([
+    [99.5, '99.50'],
+    [99, '99.00'],
+    ['199.00', '199.00'],
+    [0.1, '0.10'],
+    [undefined, '0.00'],
+  ])('%j shows %j in every zone', (value, cents) => {
     expect(centsText(value)).toBe(cents)
   })
 
@@ -74,11 +73,11 @@ describe('detail route of each linking page', () => {
 describe('the consumer price and the sold count', () => {
   it.each<[object, string]>([
     [{ current_price: '99.50', price: 59 }, '99.50'],
-    [{ current_price: 0, price: 59 }, '59'],
+    [{ current_price: 0, price: 59 }, '59.00'],
     [{ price: '59.90' }, '59.90'],
-    [{}, '0'],
+    [{}, '0.00'],
   ])('%j sells at ¥%s', (product, shown) => {
-    expect(wholeOrCentsText(sellingPrice(product))).toBe(shown)
+    expect(centsText(sellingPrice(product))).toBe(shown)
   })
 
   it('adds the real and the added sold counts', () => {

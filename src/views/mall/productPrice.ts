@@ -1,4 +1,4 @@
-import { add, div, gt, mul, readDecimal, round, toFixed, type Numeric } from '@/utils/money'
+import { add, div, formatNumber, formatTrimmed, gt, mul, readDecimal, round, type Numeric } from '@/utils/money'
 import type { Product } from './productTypes'
 
 /** An amount as a decimal, or null when it is absent or unreadable. */
@@ -6,16 +6,8 @@ function amount(value: unknown) {
   return value === undefined || value === null || value === '' ? null : readDecimal(value)
 }
 
-/** Two decimals; an absent amount shows "0.00". */
-export function centsText(value: unknown): string {
-  return toFixed(amount(value) ?? 0, 2)
-}
-
-/** Whole yuan when the amount is whole, else two decimals: 99 -> "99", 99.5 -> "99.50". */
-export function wholeOrCentsText(value: unknown): string {
-  const cents = toFixed(amount(value) ?? 0, 2)
-  return cents.endsWith('.00') ? cents.slice(0, -3) : cents
-}
+/** A price with two decimals, in every zone; an absent amount shows "0.00". */
+export const centsText = (value: unknown): string => formatNumber(value)
 
 /** The consumer mall's selling price: `current_price`, or `price` when that is 0 or absent. */
 export function sellingPrice(product: Pick<Product, 'current_price' | 'price'>): Numeric {
@@ -36,7 +28,7 @@ export function showsListPrice(original: unknown, selling: unknown, rule: 'great
 
 /** `sold_count` plus `virtual_sold`, each 0 when absent. */
 export function soldTotal(product: Pick<Product, 'sold_count' | 'virtual_sold'>): number {
-  return Number(add(amount(product.sold_count), amount(product.virtual_sold)).toFixed(0))
+  return round(add(amount(product.sold_count), amount(product.virtual_sold)), 0)
 }
 
 /** Points a member-mall purchase earns per unit, rounded to 2 decimals (half-up, in decimal). */
@@ -52,6 +44,4 @@ export function pointsRewardPerUnit(
 }
 
 /** A reward with at most two decimals and no trailing zeros: 8.5, 9.95, 20. */
-export function rewardText(value: Numeric): string {
-  return toFixed(value, 2).replace(/\.?0+$/, '')
-}
+export const rewardText = (value: Numeric): string => formatTrimmed(value, 2)

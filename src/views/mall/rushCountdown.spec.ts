@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockFromStatus, clockText, initialClock, localWindow, startClockText, tickClock } from './rushCountdown'
+import { clockFromStatus, clockText, initialClock, localWindow, startClockText, startDay, tickClock } from './rushCountdown'
 
 const at = (hh: number, mm = 0, ss = 0) => new Date(2026, 2, 1, hh, mm, ss)
 
@@ -54,5 +54,18 @@ describe('rush clock', () => {
     expect(clockText(49 * 3600000 + 61000)).toBe('49:01:01')
     expect(startClockText({ start: 13, end: 21, start_time: '10:30:00', end_time: '21:00:00' })).toBe('10:30')
     expect(startClockText({ start: 13, end: 21, start_time: '', end_time: '' })).toBe('13:00')
+  })
+
+  it.each([
+    // now, wait to the start, the start's day
+    [at(23, 55), 13 * 3600000 + 5 * 60000, 'tomorrow'],
+    [at(21), 16 * 3600000, 'tomorrow'],
+    [at(9), 4 * 3600000, 'today'],
+    [at(0, 30), 12.5 * 3600000, 'today'],
+    [at(23, 59, 59), 1000, 'tomorrow'],
+    [at(12), 49 * 3600000, 'later'],
+    [at(14), 0, 'today'],
+  ] as const)('a start %s + %i ms away is %s', (now, wait, day) => {
+    expect(startDay(now, wait)).toBe(day)
   })
 })

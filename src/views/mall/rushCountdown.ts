@@ -109,6 +109,18 @@ export function clockText(ms: number): string {
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`
 }
 
+export type StartDay = 'today' | 'tomorrow' | 'later'
+
+/**
+ * The calendar day, on the device clock, of the start `timeToStart` ms after `now`: at 23:55 a
+ * start 13 hours away is tomorrow's. Without a wait (none known, or running) it is today.
+ */
+export function startDay(now: Date, timeToStart: number): StartDay {
+  if (!(timeToStart > 0)) return 'today'
+  const days = dateLibrary(now.getTime() + timeToStart).startOf('day').diff(dateLibrary(now).startOf('day'), 'day')
+  return days <= 0 ? 'today' : days === 1 ? 'tomorrow' : 'later'
+}
+
 /** The hour the section's subtitle names: the first five characters of the start time, else "13:00". */
 export function startClockText(hours: RushHours): string {
   const text = typeof hours.start_time === 'string' ? hours.start_time.slice(0, 5) : ''

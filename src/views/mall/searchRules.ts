@@ -141,12 +141,12 @@ export interface ProductRowView {
   points: string | null
 }
 
-export function productRowView(p: Product, reviewBuild: boolean): ProductRowView {
+export function productRowView(p: Product, reviewBuild: boolean, locale?: string): ProductRowView {
   const rewarded = p.product_type === 'member' && p.points_reward_enabled === true && !reviewBuild
   return {
     price: formatNumber(p.current_price),
     original: showsListPrice(p.original_price, p.current_price) ? formatNumber(p.original_price) : null,
-    sold: formatSoldCount(getTotalSold(p)),
+    sold: formatSoldCount(getTotalSold(p), locale),
     points: rewarded ? rewardText(pointsRewardPerUnit(p)) : null,
   }
 }

@@ -2,7 +2,7 @@ import type { Amount } from '@/api/catalogue/types'
 import { isSuccess, type Id } from '@/api/types'
 import { resolveImageUrl } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
-import { mul, readDecimal, round } from '@/utils/money'
+import { formatNumber, mul, readDecimal, round } from '@/utils/money'
 import { imageList } from './productParse'
 
 export type Occasion = 'work' | 'casual' | 'party' | 'sport'
@@ -110,7 +110,7 @@ export const fallbackProfile = (): StyleProfile => ({ ai_tags: [], style_prefere
 
 const count = (v: unknown): number => {
   const d = readDecimal(v)
-  return d ? Number(d.toFixed(0)) : 0
+  return d ? round(d, 0) : 0
 }
 
 export interface ProfileSummary {
@@ -168,10 +168,8 @@ export function shortName(name: unknown): string {
 
 export const itemName = (p: OutfitProduct): string => (typeof p.name === 'string' && p.name !== '' ? p.name : '')
 
-/** A price as the server sends it, else 0. */
-export function priceText(value: unknown): string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '0'
-}
+/** A price with two decimals, as every price; none is 0.00. */
+export const priceText = (value: unknown): string => formatNumber(value)
 
 /**
  * The picture of an outfit item: its cover, else the first of its images (a list, the JSON text

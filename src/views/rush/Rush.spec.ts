@@ -78,12 +78,13 @@ describe('rush page', () => {
     expect(w.find('[data-test="rush-skeleton"]').exists()).toBe(false)
   })
 
-  it('shows the member blocks: three of five history entries, an unknown status raw, the low quota tip', async () => {
+  it('shows the member blocks: three of five history entries, another order status by its word, the low quota tip', async () => {
     const { w } = await screen()
     expect(api.getRushHistory).toHaveBeenCalledWith({ limit: 5 })
     const entries = w.findAll('[data-test="rush-history-entry"]')
     expect(entries).toHaveLength(3)
-    expect(entries[1].text()).toContain('refunding')
+    expect(entries[1].text()).toContain('退款中')
+    expect(entries[1].text()).not.toContain('refunding')
     expect(w.find('[data-test="rush-quota-tip"]').exists()).toBe(true)
     expect(w.find('[data-level="near"]').exists()).toBe(true)
     expect(w.find('[data-test="rush-stats"]').exists()).toBe(true)

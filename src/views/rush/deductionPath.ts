@@ -1,4 +1,4 @@
-import { add, div, dec, mul, readDecimal, toFixed, type Numeric } from '@/utils/money'
+import { add, dec, div, formatFixed, formatNumber, formatPercentOf, mul, readDecimal, round, type Numeric } from '@/utils/money'
 import { formatDate } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 
@@ -26,10 +26,10 @@ export interface FuelDeductionRecord {
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** Two decimals, "0.00" when absent. */
-export const amount = (v: unknown): string => toFixed(present(v) ? readDecimal(v) : 0, 2)
+export const amount = (v: unknown): string => formatNumber(v)
 
 /** The discount as a whole percent: 0.85 gives "85%", absent gives "0%". */
-export const discountPercent = (rate: unknown): string => `${toFixed(mul(present(rate) ? readDecimal(rate) : 0, 100), 0)}%`
+export const discountPercent = (rate: unknown): string => `${formatPercentOf(rate, 0)}%`
 
 /** Local date and time to the minute, e.g. 2025-03-07 09:05; empty when absent, "--" when unreadable. */
 export function purchaseTime(value: unknown): string {
@@ -53,7 +53,7 @@ export function usedShare(row: FuelDeductionRecord): { text: string; bar: number
   const before = present(row.before_balance) ? readDecimal(row.before_balance) : null
   if (!before || before.eq(0)) return { text: '0', bar: 0 }
   const share = mul(div(row.deducted_amount, before), 100)
-  return { text: toFixed(share, 1), bar: Math.min(100, Math.max(0, Number(share.toFixed(2)))) }
+  return { text: formatFixed(share, 1), bar: Math.min(100, Math.max(0, round(share, 2))) }
 }
 
 export interface DeductionTotals {
@@ -65,8 +65,8 @@ export interface DeductionTotals {
 export function deductionTotals(rows: readonly FuelDeductionRecord[]): DeductionTotals {
   const sum = add(...rows.map((r) => dec(r.deducted_amount)))
   return {
-    total: toFixed(sum, 2),
+    total: formatNumber(sum),
     levels: rows.length,
-    average: rows.length === 0 ? '0.00' : toFixed(div(sum, rows.length), 2),
+    average: rows.length === 0 ? '0.00' : formatNumber(div(sum, rows.length)),
   }
 }

@@ -1,4 +1,4 @@
-import { div, lt, mul, readDecimal, toFixed, type Numeric } from '@/utils/money'
+import { div, formatFixed, lt, mul, readDecimal, round, type Numeric } from '@/utils/money'
 import { formatGrouped } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 
@@ -126,7 +126,7 @@ export function rowRights(r: FuelLevelRow): string {
 export function upgradeProgress(sales: Numeric, requirement: Numeric): { percent: string; bar: number } | null {
   if (!lt(sales, requirement)) return null
   const percent = mul(div(sales, requirement), 100)
-  return { percent: toFixed(percent, 0), bar: Math.min(100, Math.max(0, Number(percent.toFixed(2)))) }
+  return { percent: formatFixed(percent, 0), bar: Math.min(100, Math.max(0, round(percent, 2))) }
 }
 
 export function levelCardOf(profile: unknown): FuelLevelCard | null {

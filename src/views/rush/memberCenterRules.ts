@@ -1,5 +1,5 @@
 import { LEVEL_CODES } from '@/stores/levels'
-import { add, div, dec, mul, sub, toFixed, type Numeric } from '@/utils/money'
+import { add, dec, div, formatFixed, formatNumber, mul, sub, type Numeric } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
 
 // The member centre's rules: the current and next level, the gap, the progress and the
@@ -68,22 +68,22 @@ export function nextRow(info: MemberLevelInfo, rows: readonly MemberLevelRow[]):
 
 /** What is still missing to the next level, never below 0. */
 export function upgradeGap(info: MemberLevelInfo, next: MemberLevelRow | null): string {
-  if (!next) return toFixed(0, 2)
+  if (!next) return formatNumber(0)
   const gap = sub(next.monthly_requirement, info.monthly_performance)
-  return toFixed(gap.lt(0) ? 0 : gap, 2)
+  return formatNumber(gap.lt(0) ? 0 : gap)
 }
 
 /** Progress to the next level in percent, one decimal, between 0 and 100. */
 export function upgradeProgress(info: MemberLevelInfo, next: MemberLevelRow | null): string {
-  if (!next || dec(next.monthly_requirement).eq(0)) return toFixed(100, 1)
+  if (!next || dec(next.monthly_requirement).eq(0)) return formatFixed(100, 1)
   const share = mul(div(info.monthly_performance, next.monthly_requirement), 100)
-  return toFixed(share.lt(0) ? 0 : share.gt(100) ? 100 : share, 1)
+  return formatFixed(share.lt(0) ? 0 : share.gt(100) ? 100 : share, 1)
 }
 
-export const personalPerformance = (info: MemberLevelInfo): string => toFixed(info.personal_monthly_performance, 2)
+export const personalPerformance = (info: MemberLevelInfo): string => formatNumber(info.personal_monthly_performance)
 
 export const totalPerformance = (info: MemberLevelInfo): string =>
-  toFixed(add(info.personal_monthly_performance, info.team_monthly_performance), 2)
+  formatNumber(add(info.personal_monthly_performance, info.team_monthly_performance))
 
 /** A level is achieved when it is at or below the member's in the order P0 to P9. */
 export function isAchieved(code: unknown, info: MemberLevelInfo): boolean {

@@ -1,4 +1,4 @@
-import { div, mul, readDecimal, toFixed, toNumber, type Numeric } from '@/utils/money'
+import { div, formatFixed, mul, readDecimal, toNumber, type Numeric } from '@/utils/money'
 import { UNREADABLE_DATE, formatGrouped } from '@/utils/format'
 import { readDate } from '@/utils/date'
 import { isRecord } from '@/utils/guards'
@@ -82,7 +82,7 @@ export function joinDate(value: unknown): string {
 }
 
 /** The fraction paid times ten, one decimal: 0.9 gives "9.0", 0.85 gives "8.5". */
-export const discountFold = (fraction: unknown): string => toFixed(mul(readDecimal(fraction) ?? 0, 10), 1)
+export const discountFold = (fraction: unknown): string => formatFixed(mul(readDecimal(fraction) ?? 0, 10), 1)
 
 /** A required count above 0 means the requirement exists. */
 export const isRequired = (required: unknown): boolean => (readDecimal(required)?.gt(0) ?? false)

@@ -8,7 +8,7 @@ import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
 import { formatGrouped } from '@/utils/format'
 import { logFailure } from '@/utils/failureLog'
-import { toFixed } from '@/utils/money'
+import { formatNumber } from '@/utils/money'
 import { confirmDialog, showToast } from '@/utils/toast'
 import {
   emptyResult, isOnSale, isSoldOut, levelCardOf, memberDiscount, pointsShort, resultOf, shownPrice, teamCardOf,
@@ -100,8 +100,8 @@ export function useFuel() {
   function confirmText(p: FuelProduct): string {
     return t('fuelPage.confirm.message', {
       name: p.name ?? '',
-      original: toFixed(p.original_price, 2),
-      price: toFixed(shownPrice(p), 2),
+      original: formatNumber(p.original_price),
+      price: formatNumber(shownPrice(p)),
       fuel: formatGrouped(p.fuel_amount),
     })
   }

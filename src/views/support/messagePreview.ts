@@ -23,10 +23,12 @@ export function messagePreviewText(record: PreviewSource | null | undefined, t: 
     if (line !== '') return line
   }
   const data = record.action_data ?? {}
-  const no = actionValue(data.order_no) ?? t('messageCenter.preview.orderFallback')
+  // without a number the line names the order once ("订单状态有更新"), never "订单 订单"
+  const no = actionValue(data.order_no)
   if (record.type === 'logistics') {
-    return t('messageCenter.preview.logistics', { no, status: actionValue(data.logistics_status) ?? t('messageCenter.preview.statusFallback') })
+    const status = actionValue(data.logistics_status) ?? t('messageCenter.preview.statusFallback')
+    return no === null ? t('messageCenter.preview.logisticsNoNumber', { status }) : t('messageCenter.preview.logistics', { no, status })
   }
-  if (record.type === 'order') return t('messageCenter.preview.order', { no })
+  if (record.type === 'order') return no === null ? t('messageCenter.preview.orderNoNumber') : t('messageCenter.preview.order', { no })
   return record.title || t('messageCenter.preview.tapForDetail')
 }

@@ -1,4 +1,5 @@
 import type { Translator } from '@/locales'
+import { orderStatusPresentation } from '@/utils/codeTables'
 import type { ServerNotification } from './serverNotification'
 
 type Translate = Translator['t']
@@ -57,8 +58,9 @@ const ORDER_STATUS_KEYS: Readonly<Record<string, string>> = {
   cancelled: 'messageCenter.orderStatus.cancelled',
 }
 
-/** The drawer's order status; an unknown code is shown as it is. */
+/** The drawer's order status; another code has the shared order word (未知状态 when none), never itself. */
 export function orderStatusLabel(code: unknown, t: Translate): string {
   const text = typeof code === 'string' ? code : typeof code === 'number' ? String(code) : ''
-  return Object.hasOwn(ORDER_STATUS_KEYS, text) ? t(ORDER_STATUS_KEYS[text]) : text
+  if (text === '') return ''
+  return Object.hasOwn(ORDER_STATUS_KEYS, text) ? t(ORDER_STATUS_KEYS[text]) : t(orderStatusPresentation(text).titleKey)
 }

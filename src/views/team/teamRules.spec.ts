@@ -52,14 +52,16 @@ describe('level text and colour', () => {
 
 describe('amounts', () => {
   it.each([
-    [9999.6, 0, '10000'],
-    [9999.6, 2, '9999.60'],
-    [50000, 0, '5.0w'],
-    [20000, 2, '2.0w'],
-    [undefined, 2, '0.00'],
-    ['12345.67', 0, '1.2w'],
-  ] as const)('%j with %i small decimals reads %s', (value, decimals, text) => {
+    [9999.4, 0, '9999', '9999'],
+    [9999.6, 0, '1w', '10k'],
+    [9999.6, 2, '9999.60', '9999.60'],
+    [50000, 0, '5w', '50k'],
+    [20000, 2, '2w', '20k'],
+    [undefined, 2, '0.00', '0.00'],
+    ['12345.67', 0, '1.2w', '12.3k'],
+  ] as const)('%j with %i small decimals reads %s (en-US %s)', (value, decimals, text, english) => {
     expect(compactAmount(value, decimals)).toBe(text)
+    expect(compactAmount(value, decimals, 'en-US')).toBe(english)
   })
   it('adds the two totals as decimals and shows missing money as ¥0.00', () => {
     expect(upgradeTotal('0.1', 0.2)).toBe('0.30')

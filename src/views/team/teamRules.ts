@@ -1,7 +1,7 @@
 // Display and link rules shared by the team page, the team structure and the team tree.
 import { buildConfig } from '@/config/buildConfig'
 import { resolveImageUrl } from '@/utils/format'
-import { add, dec, div, mul, readDecimal, toFixed } from '@/utils/money'
+import { add, dec, div, formatCompact, formatCurrency, formatNumber, mul, readDecimal } from '@/utils/money'
 import type { TeamMember } from './types'
 
 /** The registration link of an invitation: registering leads on to the download page, code kept. */
@@ -55,23 +55,18 @@ export function joinedAgo(createdAt: unknown, now: number = Date.now()): { unit:
 }
 
 /** "¥" and the amount with two decimals; a missing amount is ¥0.00. */
-export function money(value: unknown): string {
-  return `¥${toFixed(dec(value), 2)}`
-}
+export const money = (value: unknown): string => formatCurrency(value)
 
 /**
- * A compact amount: from 10000 on in units of 10000 with one decimal and "w"; below that with
- * `smallDecimals` decimals (tree nodes 0, lists and month figures 2).
+ * A compact amount (the app's one compact form, from 10000 on); below that with `smallDecimals`
+ * decimals (tree nodes 0, lists and month figures 2).
  */
-export function compactAmount(value: unknown, smallDecimals: 0 | 2): string {
-  const d = dec(value)
-  if (d.gte(10000)) return `${toFixed(div(d, 10000), 1)}w`
-  return toFixed(d, smallDecimals)
-}
+export const compactAmount = (value: unknown, smallDecimals: 0 | 2, locale?: string): string =>
+  formatCompact(value, { small: smallDecimals, locale })
 
 /** The sum the level upgrade is judged by: own and team accumulated performance. */
 export function upgradeTotal(personalTotal: unknown, teamTotal: unknown): string {
-  return toFixed(add(dec(personalTotal), dec(teamTotal)), 2)
+  return formatNumber(add(dec(personalTotal), dec(teamTotal)))
 }
 
 const LEVEL_COLOURS: Record<string, string> = {
@@ -100,7 +95,7 @@ export function levelDistribution(rows: unknown): LevelRow[] {
   const total = counted.reduce((sum, r) => sum + r.count, 0)
   return counted.map((r) => ({
     ...r,
-    percentage: total > 0 ? toFixed(div(mul(r.count, 100), total), 1) : '0',
+    percentage: total > 0 ? formatNumber(div(mul(r.count, 100), total), 1) : '0',
     color: levelColour(r.name),
   }))
 }

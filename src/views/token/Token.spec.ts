@@ -109,9 +109,9 @@ describe('token page figures', () => {
     expect(w.get('[data-test="token-price-change"]').text()).toBe('2.5%')
     expect(w.find('[data-test="token-price-change"] .van-icon-arrow-down').exists()).toBe(true)
     expect(w.get('[data-test="token-volume"]').text()).toBe('1,285,630.5 QVT')
-    expect(w.get('[data-test="token-holdings-value"]').text()).toBe('¥1500.09')
+    expect(w.get('[data-test="token-holdings-value"]').text()).toBe('¥1,500.09')
     expect(w.get('[data-test="token-holdings-profit"]').text()).toBe('--')
-    expect(w.get('[data-test="token-pool-balance"]').text()).toBe('¥1285630.50')
+    expect(w.get('[data-test="token-pool-balance"]').text()).toBe('¥1,285,630.50')
     expect(w.findAll('[data-test="token-burn"]')).toHaveLength(5)
 
     await w.get('[data-test="token-records"]').trigger('click')

@@ -81,7 +81,7 @@ const tabButton = (w: Awaited<ReturnType<typeof open>>['w'], title: string) => w
 describe('token trading board list', () => {
   it('asks 20 buy orders, pages on, drops a repeated id and ends at a page of 19', async () => {
     const { w } = await open()
-    expect(w.get('[data-test="trade-stats"]').text()).toContain('¥15800.00')
+    expect(w.get('[data-test="trade-stats"]').text()).toContain('¥15,800.00')
     expect(w.find('[data-test="trade-skeleton"]').exists()).toBe(true)
     expect(boardCalls()).toEqual([expect.objectContaining({ page: 1, limit: 20, trade_type: 'buy', status: 'active' })])
     await land(0, ok({ list: ids(1, 20) }))

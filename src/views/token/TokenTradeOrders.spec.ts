@@ -100,7 +100,7 @@ describe('token trade orders', () => {
     expect(first.get('[data-test="deal-status"]').text()).toBe('已完成')
     expect(first.get('[data-test="deal-completed"]').text()).toContain('2026/07/01 10:01')
     expect(second.find('[data-test="deal-completed"]').exists()).toBe(false)
-    expect(second.get('[data-test="deal-status"]').text()).toBe('disputed')
+    expect(second.get('[data-test="deal-status"]').text()).toBe('争议处理中')
   })
 
   it('toasts a failed page with the server message and shows the retry line', async () => {

@@ -81,7 +81,8 @@ describe('burn labels', () => {
     ['pending', { key: 'burnPage.status.pending' }, 'warning'],
     ['approved', { key: 'burnPage.status.approved' }, 'success'],
     ['rejected', { key: 'burnPage.status.rejected' }, 'danger'],
-    ['cancelled', { text: 'cancelled' }, 'default'],
+    ['cancelled', { key: 'statusWord.unknown' }, 'default'],
+    ['', { text: '' }, 'default'],
   ])('status %j reads %j in the %s style', (code, label, tag) => {
     expect(burnStatusOf(code)).toEqual({ label, tag })
   })

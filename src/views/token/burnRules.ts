@@ -1,4 +1,4 @@
-import { dec, mul, readDecimal, roundToken, sub, toFixed, toFixedDown, type Big, type Numeric } from '@/utils/money'
+import { dec, formatNumber, formatNumberDown, mul, readDecimal, roundToken, sub, type Big, type Numeric } from '@/utils/money'
 
 // The rules of the token burn application: the target levels, the quantity check and the
 // yuan values shown beside it. Texts are catalogue keys; the screen looks them up.
@@ -65,7 +65,9 @@ const STATUS: Record<string, { key: string; tag: TagType }> = {
 export function burnStatusOf(code: unknown): { label: Label; tag: TagType } {
   const known = typeof code === 'string' && Object.hasOwn(STATUS, code) ? STATUS[code] : undefined
   if (known) return { label: { key: known.key }, tag: known.tag }
-  return { label: { text: typeof code === 'string' || typeof code === 'number' ? String(code) : '' }, tag: 'default' }
+  // a code outside the table has the generic word, never itself
+  const present = (typeof code === 'string' && code !== '') || typeof code === 'number'
+  return { label: present ? { key: 'statusWord.unknown' } : { text: '' }, tag: 'default' }
 }
 
 const QUANTITY = /^(\d+\.?\d*|\.\d+)$/
@@ -94,19 +96,19 @@ export function checkLevel(levelCode: string): Label | null {
 }
 
 /** The balance as shown: cut, not rounded, so it never shows more than the check allows. */
-export const balanceText = (balance: Numeric): string => toFixedDown(balance)
+export const balanceText = (balance: Numeric): string => formatNumberDown(balance)
 
 /** Yuan value of the entered quantity (0 when it is not a number). */
-export const quantityValue = (text: string, price: Numeric): string => toFixed(mul(parseQuantity(text) ?? 0, price))
+export const quantityValue = (text: string, price: Numeric): string => formatNumber(mul(parseQuantity(text) ?? 0, price))
 
 /** Balance left after the entered quantity; negative while the quantity is above the balance. */
-export const remainingText = (text: string, balance: Numeric): string => toFixed(sub(balance, parseQuantity(text) ?? 0))
+export const remainingText = (text: string, balance: Numeric): string => formatNumber(sub(balance, parseQuantity(text) ?? 0))
 
 /** Yuan value of an application: the server's own when it sent one, else the amount at today's price. */
 export function applicationValue(record: BurnApplicationRecord, price: Numeric): string {
   const fixed = record.amount_cny
-  if (fixed !== undefined && fixed !== null && fixed !== '') return toFixed(fixed)
-  return toFixed(mul(dec(record.amount), price))
+  if (fixed !== undefined && fixed !== null && fixed !== '') return formatNumber(fixed)
+  return formatNumber(mul(dec(record.amount), price))
 }
 
 /** The quantity as sent: a number in the token's four decimals. */

@@ -39,7 +39,8 @@ describe('dividend words and figures', () => {
     ['pending', { key: 'dividendPage.status.pending' }, 'warning'],
     ['completed', { key: 'dividendPage.status.completed' }, 'success'],
     ['failed', { key: 'dividendPage.status.failed' }, 'danger'],
-    ['paid', { text: 'paid' }, null],
+    ['paid', { key: 'dividendPage.status.completed' }, 'success'],
+    ['held', { key: 'statusWord.unknown' }, null],
   ])('the history page shows %j as %j', (code, word, tone) => {
     expect(historyStatus(code)).toEqual({ word, tone })
   })
@@ -49,7 +50,8 @@ describe('dividend words and figures', () => {
     ['paid', { key: 'dividendPage.records.status.paid' }, 'success', 'checked'],
     ['completed', { key: 'dividendPage.records.status.completed' }, 'success', 'checked'],
     ['failed', { key: 'dividendPage.records.status.failed' }, 'error', 'clear'],
-    ['held', { text: 'held' }, 'pending', 'info-o'],
+    ['held', { key: 'statusWord.unknown' }, 'pending', 'info-o'],
+    [undefined, { text: '' }, 'pending', 'info-o'],
   ])('the records page shows %j as %j', (code, word, tone, icon) => {
     expect(recordStatus(code)).toEqual({ word, tone, icon })
   })

@@ -1,4 +1,4 @@
-import { dec, div, mul, readDecimal, toFixed, type Numeric } from '@/utils/money'
+import { dec, div, formatFixed, formatNumber, mul, readDecimal, type Numeric } from '@/utils/money'
 
 // Equity and dividends: the records, the member's share of a batch, the two pages' status
 // words, and the days to the next weekly dividend.
@@ -48,29 +48,33 @@ export function asSent(value: unknown): string {
 export function shareText(userShares: unknown, totalShares: unknown): string {
   const total = readDecimal(totalShares)
   if (!total || total.eq(0)) return '0.00'
-  return `${toFixed(mul(div(dec(userShares), total), 100), 4)}%`
+  return `${formatFixed(mul(div(dec(userShares), total), 100), 4)}%`
 }
 
 /** An amount of the records page: parsed as a number (0 when it is none), two decimals. */
-export const recordMoney = (value: unknown): string => toFixed(readDecimal(value) ?? 0)
+export const recordMoney = (value: unknown): string => formatNumber(value)
 
 export const recordNumber = (value: unknown): number => Number((readDecimal(value) ?? dec(0)).toString())
 
 export type HistoryTone = 'warning' | 'success' | 'danger' | null
 export type RecordTone = 'pending' | 'success' | 'error'
 
-/** A status word: a catalogue key, or the code shown as it came. */
+/** A status word: a catalogue key, or nothing for a record without a status. */
 export type StatusWord = { key: string } | { text: string }
 
-const codeText = (code: unknown): StatusWord => ({ text: typeof code === 'string' || typeof code === 'number' ? String(code) : '' })
+// a code outside the tables has the generic word, never itself
+const codeText = (code: unknown): StatusWord =>
+  (typeof code === 'string' && code !== '') || typeof code === 'number' ? { key: 'statusWord.unknown' } : { text: '' }
 
 const HISTORY_STATUS: Record<string, { key: string; tone: Exclude<HistoryTone, null> }> = {
   pending: { key: 'dividendPage.status.pending', tone: 'warning' },
   completed: { key: 'dividendPage.status.completed', tone: 'success' },
+  // the back-end sends "paid" for a paid-out dividend too: 已发放 like completed
+  paid: { key: 'dividendPage.status.completed', tone: 'success' },
   failed: { key: 'dividendPage.status.failed', tone: 'danger' },
 }
 
-/** The history page's words: "paid" is not among them and shows as its code. */
+/** The history page's words. */
 export function historyStatus(code: unknown): { word: StatusWord; tone: HistoryTone } {
   const known = typeof code === 'string' && Object.hasOwn(HISTORY_STATUS, code) ? HISTORY_STATUS[code] : undefined
   return known ? { word: { key: known.key }, tone: known.tone } : { word: codeText(code), tone: null }

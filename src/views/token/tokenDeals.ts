@@ -32,9 +32,9 @@ export function dealView(deal: TokenTradeDeal, memberId: unknown): DealView {
     : { side, fee: deal.seller_fee, settled: deal.seller_receipt, counterparty: deal.buyer ?? null }
 }
 
-const DEAL_STATUSES = ['pending', 'paid', 'confirmed', 'completed', 'cancelled', 'failed'] as const
+const DEAL_STATUSES = ['pending', 'paid', 'confirmed', 'completed', 'cancelled', 'failed', 'disputed'] as const
 
-/** The label key of a trade status; null for a code outside the table (shown as it comes). */
-export function dealStatusKey(code: unknown): string | null {
-  return typeof code === 'string' && (DEAL_STATUSES as readonly string[]).includes(code) ? `tokenDeals.status.${code}` : null
+/** The label key of a trade status; the generic word for a code outside the table, never the code. */
+export function dealStatusKey(code: unknown): string {
+  return typeof code === 'string' && (DEAL_STATUSES as readonly string[]).includes(code) ? `tokenDeals.status.${code}` : 'statusWord.unknown'
 }

@@ -25,14 +25,14 @@ describe('token page figures', () => {
   it.each<[unknown, string]>([
     ['', '¥0.00'],
     [0, '¥0.00'],
-    ['1285630.5', '¥1285630.50'],
+    ['1285630.5', '¥1,285,630.50'],
     [0.125, '¥0.13'],
   ])('yuan %j shows %s', (value, shown) => {
     expect(formatYuan(value)).toBe(shown)
   })
 
   it.each<[string, unknown, { current_price?: unknown } | null, string]>([
-    ['holdings at the price', '12500.75', { current_price: '0.12' }, '1500.09'],
+    ['holdings at the price', '12500.75', { current_price: '0.12' }, '1,500.09'],
     ['no price record', '12500.75', null, '0.00'],
     ['a record without a price', '12500.75', {}, '0.00'],
     ['no holdings', 0, { current_price: '0.12' }, '0.00'],

@@ -1,5 +1,5 @@
-import { formatCurrency, formatDate, formatGrouped } from '@/utils/format'
-import { Big, dec, gt, gte, mul, readDecimal, toFixed } from '@/utils/money'
+import { formatDate, formatGrouped, formatGroupedCurrency } from '@/utils/format'
+import { Big, dec, gt, gte, mul, readDecimal } from '@/utils/money'
 import type { TokenPrice } from './tokenTypes'
 
 // What the token page shows: QVT quantities, yuan, the holdings value, the payable amount,
@@ -8,8 +8,8 @@ import type { TokenPrice } from './tokenTypes'
 /** A QVT quantity: grouped by thousands, at most three decimals; empty or zero is "0". */
 export const formatQvt = (value: unknown): string => formatGrouped(value, 3)
 
-/** Yuan with the sign and two decimals; empty or zero is "¥0.00". */
-export const formatYuan = (value: unknown): string => formatCurrency(value)
+/** Yuan with the sign and two decimals, grouped like the page's quantities; empty or zero is "¥0.00". */
+export const formatYuan = (value: unknown): string => formatGroupedCurrency(value)
 
 /** The price of one QVT when a price record with a price is loaded, else null (no substitute price). */
 export function priceOf(record: TokenPrice | null): Big | null {
@@ -63,5 +63,5 @@ export function localTime(value: unknown, pattern: string): string {
   return formatDate(value, pattern)
 }
 
-/** The unit price of the purchase summary: two decimals, 0.00 without a price. */
-export const unitPriceText = (record: TokenPrice | null): string => toFixed(priceOf(record) ?? 0, 2)
+/** The unit price of the purchase summary: two decimals, grouped, 0.00 without a price. */
+export const unitPriceText = (record: TokenPrice | null): string => formatGrouped(priceOf(record), 2, 2)

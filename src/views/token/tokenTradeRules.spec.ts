@@ -64,8 +64,9 @@ describe('trade quantity check', () => {
   it.each([
     ['active', 'tokenTrade.status.active'],
     ['expired', 'tokenTrade.status.expired'],
-    ['frozen', null],
-    [undefined, null],
+    ['frozen', 'tokenTrade.status.frozen'],
+    ['disputed', 'statusWord.unknown'],
+    [undefined, 'statusWord.unknown'],
   ])('order status %j reads %j', (code, key) => {
     expect(orderStatusKey(code)).toBe(key)
   })

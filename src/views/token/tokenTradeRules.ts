@@ -1,6 +1,6 @@
 import { formatGrouped, resolveImageUrl } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
-import { Big, gt, lt, mul, readDecimal, sub, add, toFixed } from '@/utils/money'
+import { Big, add, formatNumber, gt, lt, mul, readDecimal, sub } from '@/utils/money'
 import { positiveQuantity } from './tokenFigures'
 import type { TokenTradeOrder, TradeMember, TradeTab } from './tokenTypes'
 
@@ -18,11 +18,11 @@ export const TAB_QUERIES: Record<TradeTab, Record<string, string>> = {
   my: { my: 'true', status: 'all' },
 }
 
-const ORDER_STATUSES = ['pending', 'active', 'partial', 'completed', 'cancelled', 'expired'] as const
+const ORDER_STATUSES = ['pending', 'active', 'partial', 'completed', 'cancelled', 'expired', 'frozen'] as const
 
-/** The label key of an order status; null for a code outside the table (shown as it comes). */
-export function orderStatusKey(code: unknown): string | null {
-  return typeof code === 'string' && (ORDER_STATUSES as readonly string[]).includes(code) ? `tokenTrade.status.${code}` : null
+/** The label key of an order status; the generic word for a code outside the table, never the code. */
+export function orderStatusKey(code: unknown): string {
+  return typeof code === 'string' && (ORDER_STATUSES as readonly string[]).includes(code) ? `tokenTrade.status.${code}` : 'statusWord.unknown'
 }
 
 /** The member's own order can be cancelled while it is still open. */
@@ -43,7 +43,7 @@ export const DEFAULT_AVATAR = '/default-avatar.png'
 export const avatarOf = (member: TradeMember | null | undefined): string => (member?.avatar ? resolveImageUrl(member.avatar) : DEFAULT_AVATAR)
 
 /** Two decimals; an empty value is 0.00. */
-export const two = (value: unknown): string => toFixed(readDecimal(value) ?? 0, 2)
+export const two = (value: unknown): string => formatNumber(value)
 
 /** A limit as the server set it, without trailing zeros ("10.0000" is "10"). */
 export const limitText = (value: unknown): string => formatGrouped(value, 4)
@@ -62,7 +62,7 @@ export function tradeFigures(quantity: string, unitPrice: unknown): TradeFigures
   const q = positiveQuantity(quantity)
   const total = q ? mul(q, readDecimal(unitPrice) ?? 0).round(2, Big.roundHalfUp) : new Big(0)
   const fee = mul(total, TRADE_FEE_RATE).round(2, Big.roundHalfUp)
-  return { total: toFixed(total), fee: toFixed(fee), receive: toFixed(sub(total, fee)), pay: toFixed(add(total, fee)) }
+  return { total: formatNumber(total), fee: formatNumber(fee), receive: formatNumber(sub(total, fee)), pay: formatNumber(add(total, fee)) }
 }
 
 export interface CheckMessage {
@@ -98,11 +98,11 @@ export function publishPriceError(text: string): string {
 export function publishTotal(amount: string, price: string): string {
   const a = positiveQuantity(amount)
   const p = positiveQuantity(price)
-  return a && p ? toFixed(mul(a, p)) : '0.00'
+  return a && p ? formatNumber(mul(a, p)) : '0.00'
 }
 
 /** What is left of an order, valued at its price. */
-export const remainingValue = (order: TokenTradeOrder): string => toFixed(mul(readDecimal(order.remaining_amount) ?? 0, readDecimal(order.unit_price) ?? 0))
+export const remainingValue = (order: TokenTradeOrder): string => formatNumber(mul(readDecimal(order.remaining_amount) ?? 0, readDecimal(order.unit_price) ?? 0))
 
 /** The rows of a board reply: `data.list`, else `data.items`, else `data` itself when it is a list; null when none is a list. */
 export function orderRowsOf(reply: unknown): TokenTradeOrder[] | null {

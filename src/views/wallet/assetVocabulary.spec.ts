@@ -75,15 +75,16 @@ describe('asset names and icons', () => {
 })
 
 describe('withdrawal status', () => {
-  const word = (look: { wordKey: string | null; code: string }) => zh(look.wordKey) ?? look.code
+  const word = (look: { wordKey: string; code: string }) => zh(look.wordKey)
   it.each<[unknown, 'detail' | 'history', string, string, string, string | null]>([
     ['pending', 'history', '待审核', 'warning', 'clock-o', '待审核'],
     ['approved', 'detail', '已审核', 'primary', 'passed', '已通过'],
     ['completed', 'history', '已完成', 'success', 'passed', '已到账'],
     ['rejected', 'detail', '已拒绝', 'danger', 'close', '已拒绝'],
-    ['failed', 'history', 'failed', 'default', 'clock-o', '失败'],
-    ['failed', 'detail', 'failed', 'default', 'info-o', '失败'],
-    ['on_hold', 'detail', 'on_hold', 'default', 'info-o', null],
+    ['failed', 'history', '失败', 'default', 'clock-o', '失败'],
+    ['failed', 'detail', '失败', 'default', 'info-o', '失败'],
+    // never the code: a status outside the table has the generic word
+    ['on_hold', 'detail', '未知状态', 'default', 'info-o', '未知状态'],
   ])('%s on the %s page', (code, place, record, tagType, icon, walletWord) => {
     const look = withdrawalStatusLook(code, place)
     expect([word(look), look.tagType, look.icon, zh(walletWithdrawalWordKey(code))]).toEqual([record, tagType, icon, walletWord])

@@ -1,5 +1,5 @@
 import { dateLibrary } from '@/utils/date'
-import { readDecimal, toFixed } from '@/utils/money'
+import { formatNumber, formatSigned, readDecimal } from '@/utils/money'
 import type { AssetTransaction, TransactionTab } from './types'
 
 // The wallet's shared words: asset keys with their names and icons, the transaction-type
@@ -222,12 +222,12 @@ const WITHDRAWAL_STATUS: Readonly<Record<string, StatusEntry>> = {
   completed: { recordKey: 'walletTerms.withdrawal.record.completed', walletKey: 'walletTerms.withdrawal.wallet.completed', tagType: 'success', icon: 'passed' },
   rejected: { recordKey: 'walletTerms.withdrawal.record.rejected', walletKey: 'walletTerms.withdrawal.wallet.rejected', tagType: 'danger', icon: 'close' },
   cancelled: { recordKey: 'walletTerms.withdrawal.record.cancelled', walletKey: 'walletTerms.withdrawal.wallet.cancelled', tagType: 'default', icon: 'close' },
-  failed: { recordKey: null, walletKey: 'walletTerms.withdrawal.wallet.failed', tagType: 'default', icon: null },
+  failed: { recordKey: 'walletTerms.withdrawal.wallet.failed', walletKey: 'walletTerms.withdrawal.wallet.failed', tagType: 'default', icon: null },
 }
 
 export interface StatusLook {
-  /** Catalogue key of the word, or null when the word is `code` itself. */
-  wordKey: string | null
+  /** Catalogue key of the word; a code outside the table has the generic word, never itself. */
+  wordKey: string
   code: string
   tagType: StatusTagType
   icon: string
@@ -241,12 +241,12 @@ export function withdrawalStatusLook(code: unknown, place: 'detail' | 'history')
   const text = typeof code === 'string' ? code : ''
   const found = has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code] : null
   const unknownIcon = place === 'detail' ? 'info-o' : 'clock-o'
-  return { wordKey: found?.recordKey ?? null, code: text, tagType: found?.tagType ?? 'default', icon: found?.icon ?? unknownIcon }
+  return { wordKey: found?.recordKey ?? 'statusWord.unknown', code: text, tagType: found?.tagType ?? 'default', icon: found?.icon ?? unknownIcon }
 }
 
-/** The wallet's word for a status; null when the code itself is shown. */
-export function walletWithdrawalWordKey(code: unknown): string | null {
-  return has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code].walletKey : null
+/** The wallet's word for a status; the generic word for a code outside the table. */
+export function walletWithdrawalWordKey(code: unknown): string {
+  return has(WITHDRAWAL_STATUS, code) ? WITHDRAWAL_STATUS[code].walletKey : 'statusWord.unknown'
 }
 
 // ---- Review mode -------------------------------------------------------------------------
@@ -295,14 +295,14 @@ export interface SignedAmount {
 export function signedAmount(value: unknown): SignedAmount {
   const v = readDecimal(value)
   if (!v) return { text: '0.00', sign: 'none' }
-  return v.lt(0) ? { text: `-${toFixed(v.abs())}`, sign: 'negative' } : { text: `+${toFixed(v)}`, sign: 'positive' }
+  return v.lt(0) ? { text: formatSigned(v), sign: 'negative' } : { text: `+${formatNumber(v)}`, sign: 'positive' }
 }
 
 /** A signed amount in the wallet's finance list: no sign for 0; absent or unreadable counts as 0. */
 export function walletSignedAmount(value: unknown): SignedAmount {
   const v = readDecimal(value)
   if (!v || v.eq(0)) return { text: '0.00', sign: 'none' }
-  return v.lt(0) ? { text: `-${toFixed(v.abs())}`, sign: 'negative' } : { text: `+${toFixed(v)}`, sign: 'positive' }
+  return { text: formatSigned(v), sign: v.lt(0) ? 'negative' : 'positive' }
 }
 
 /** A list time in local time (default "YYYY-MM-DD HH:mm:ss"); empty gives ""; a value the date library cannot read is shown as it came. */

@@ -1,4 +1,4 @@
-import { dec, mul, toFixed, type Numeric } from '@/utils/money'
+import { dec, formatFixed, formatNumber, mul, type Numeric } from '@/utils/money'
 
 // The member's coupons: the record, the tabs and counts worked out on the client, and how a
 // coupon's value and rules read.
@@ -37,18 +37,18 @@ export function couponTypeKey(code: unknown): string | null {
 
 /** The value: tenths paid before "折" for a discount, otherwise the amount in yuan. */
 export function couponValue(coupon: Pick<Coupon, 'coupon_type' | 'discount_value'>): { text: string; unit: 'zhe' | 'yuan' } {
-  if (coupon.coupon_type === 'discount') return { text: toFixed(mul(coupon.discount_value, 10), 1), unit: 'zhe' }
-  return { text: toFixed(coupon.discount_value), unit: 'yuan' }
+  if (coupon.coupon_type === 'discount') return { text: formatFixed(mul(coupon.discount_value, 10), 1), unit: 'zhe' }
+  return { text: formatNumber(coupon.discount_value), unit: 'yuan' }
 }
 
 /** The threshold, or null when the coupon applies to any amount. */
 export function couponThreshold(coupon: Pick<Coupon, 'min_amount'>): string | null {
-  return dec(coupon.min_amount).gt(0) ? toFixed(coupon.min_amount) : null
+  return dec(coupon.min_amount).gt(0) ? formatNumber(coupon.min_amount) : null
 }
 
 /** The cap, or null when the coupon has none. */
 export function couponCap(coupon: Pick<Coupon, 'max_discount'>): string | null {
-  return dec(coupon.max_discount).gt(0) ? toFixed(coupon.max_discount) : null
+  return dec(coupon.max_discount).gt(0) ? formatNumber(coupon.max_discount) : null
 }
 
 /** Coupons per status; a status outside the three is counted nowhere. */

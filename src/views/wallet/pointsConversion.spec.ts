@@ -22,14 +22,15 @@ describe('points conversion page', () => {
     expect(checkConversionAmount(text, points)).toBe(key)
   })
 
-  it('names the four statuses and leaves other codes as they stand', () => {
-    expect(['pending', 'completed', 'failed', 'cancelled', 'processing', undefined].map(conversionStatusKey)).toEqual([
+  it('names the statuses the back-end sends and gives other codes the generic word', () => {
+    expect(['pending', 'completed', 'failed', 'cancelled', 'processing', 'odd', undefined].map(conversionStatusKey)).toEqual([
       'conversionHistory.status.pending',
       'conversionHistory.status.completed',
       'conversionHistory.status.failed',
       'conversionHistory.status.cancelled',
-      null,
-      null,
+      'conversionHistory.status.pending',
+      'statusWord.unknown',
+      'statusWord.unknown',
     ])
   })
 })

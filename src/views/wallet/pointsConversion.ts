@@ -45,11 +45,13 @@ export function checkConversionAmount(text: string, availablePoints: RawAmount):
 
 const STATUS_WORDS: Readonly<Record<string, string>> = {
   pending: 'conversionHistory.status.pending',
+  // the back-end also sends "processing": the same word as pending (处理中)
+  processing: 'conversionHistory.status.pending',
   completed: 'conversionHistory.status.completed',
   failed: 'conversionHistory.status.failed',
   cancelled: 'conversionHistory.status.cancelled',
 }
 
-/** The key of a status word; null for another code, which is shown as it stands. */
-export const conversionStatusKey = (status: unknown): string | null =>
-  typeof status === 'string' && Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : null
+/** The key of a status word; the generic word for another code, never the code. */
+export const conversionStatusKey = (status: unknown): string =>
+  typeof status === 'string' && Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : 'statusWord.unknown'

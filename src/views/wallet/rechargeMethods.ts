@@ -1,7 +1,7 @@
 // Pure rules of the wallet's recharge: the methods it offers and the amount check.
 import { isSuccess } from '@/api/types'
 import { isRecord } from '@/utils/guards'
-import { Big, readDecimal, toNumber } from '@/utils/money'
+import { Big, formatNumber, readDecimal, toNumber } from '@/utils/money'
 
 export type RechargeMethodCode = 'alipay' | 'wechat' | 'bank' | 'bank_card'
 
@@ -61,7 +61,7 @@ export function readRechargeMethods(reply: unknown): RechargeMethod[] {
 }
 
 /** A limit as the dialog shows it: a plain number ("100", "0.01"). */
-export const limitText = (value: number): string => new Big(value).toString()
+export const limitText = (value: number): string => formatNumber(value)
 
 export type AmountError =
   | { key: 'walletPage.recharge.error.invalid' }

@@ -3,7 +3,7 @@
 import { errorBody, failureMessage } from '@/api/errorReply'
 import { ApiError } from '@/api/httpClient'
 import { isRecord } from '@/utils/guards'
-import { Big, gt, lt, readDecimal, toFixed } from '@/utils/money'
+import { Big, formatNumber, formatNumberDown, formatPercentOf, gt, lt, readDecimal, roundMoney } from '@/utils/money'
 import { formatPhone } from '@/utils/format'
 import { flagIsStrict } from './walletRules'
 
@@ -65,12 +65,12 @@ export function checkTransferAmount(text: string, asset: string, available: numb
   const a = amountOf(text)
   if (!a || !a.gt(0)) return { key: `${K}transfer.error.amountInvalid` }
   if (asset === 'points' && lt(a, POINTS_TRANSFER_MIN)) return { key: `${K}transfer.error.pointsMin` }
-  if (gt(a, available)) return { key: `${K}transfer.error.exceed`, params: { available: `${moneySign(asset)}${toFixed(available)}` } }
+  if (gt(a, available)) return { key: `${K}transfer.error.exceed`, params: { available: `${moneySign(asset)}${formatNumber(available)}` } }
   return null
 }
 
 /** The amount sent: what was typed, at the cent. */
-export const transferAmount = (text: string): number => Number(toFixed(amountOf(text) ?? 0, 2))
+export const transferAmount = (text: string): number => roundMoney(amountOf(text) ?? 0)
 
 /**
  * What a refused transfer says: the field messages of the answer joined by "、", else its
@@ -105,7 +105,7 @@ export function checkFuelAmount(text: string, available: number): Fault | null {
 /** "全部" of the fuel transfer: the whole units held (10.5 gives 10). */
 export function fuelFillAll(available: number): string {
   const d = readDecimal(available)
-  return d && d.gt(0) ? d.round(0, Big.roundDown).toFixed(0) : '0'
+  return d && d.gt(0) ? formatNumberDown(d, 0) : '0'
 }
 
 export interface FoundMember {
@@ -176,5 +176,5 @@ export function conversionRate(config: AssetSettings): string {
 /** The fee as a percentage with two decimals ("5.00%"), or null when there is none. */
 export function conversionFee(config: AssetSettings): string | null {
   const fee = readDecimal(config.asset_conversion_fee_rate)
-  return fee && fee.gt(0) ? `${toFixed(fee.times(100), 2)}%` : null
+  return fee && fee.gt(0) ? `${formatPercentOf(fee, 2)}%` : null
 }

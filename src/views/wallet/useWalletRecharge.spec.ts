@@ -64,7 +64,7 @@ describe('submitRecharge', () => {
     await flushPromises()
     expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({
       title: '银行转账充值',
-      message: '订单号：RC20260101000000000001\n充值金额：¥150\n\n请使用银行转账完成支付，转账时请备注订单号',
+      message: '订单号：RC20260101000000000001\n充值金额：¥150.00\n\n请使用银行转账完成支付，转账时请备注订单号',
       confirmButtonText: '查看订单',
     }))
     expect(router.currentRoute.value.fullPath).toBe('/user/recharge-result?orderNo=RC20260101000000000001')
@@ -91,7 +91,7 @@ describe('submitRecharge', () => {
     vi.mocked(showConfirm).mockRejectedValueOnce('cancel')
     const { r } = await rechargeOf('88', 'wechat')
     await r.submitRecharge()
-    expect(showConfirm).toHaveBeenCalledWith('确认充值', '充值金额：¥88\n支付方式：微信支付', expect.objectContaining({ confirmButtonText: '确认支付' }))
+    expect(showConfirm).toHaveBeenCalledWith('确认充值', '充值金额：¥88.00\n支付方式：微信支付', expect.objectContaining({ confirmButtonText: '确认支付' }))
     expect(recharge).not.toHaveBeenCalled()
     expect(r.dialogShown.value).toBe(true)
     expect(r.form).toEqual({ amount: '88', method: 'wechat' })
@@ -125,7 +125,7 @@ describe('submitRecharge', () => {
 
   it('an amount that does not pass stops before the confirmation', async () => {
     const { r } = await rechargeOf('50', 'bank')
-    expect(r.amountError.value).toBe('充值金额不能低于 ¥100')
+    expect(r.amountError.value).toBe('充值金额不能低于 ¥100.00')
     expect(r.canPay.value).toBe(false)
     await r.submitRecharge()
     expect(showConfirm).not.toHaveBeenCalled()

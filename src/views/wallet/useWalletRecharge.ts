@@ -7,7 +7,7 @@ import { useTranslator } from '@/locales'
 import { nativeShell } from '@/native'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { roundMoney } from '@/utils/money'
+import { formatNumber, roundMoney } from '@/utils/money'
 import { isOrderNo } from '@/utils/patterns'
 import { showConfirm, showDialog, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import { flagIsSet } from './walletRules'
@@ -103,7 +103,7 @@ export function useWalletRecharge(hooks: RechargeOutcomeHooks) {
     if (isBankMethod(method.value) && isOrderNo(orderNo)) {
       await showDialog({
         title: t('walletPage.recharge.bankTitle'),
-        message: t('walletPage.recharge.bankMessage', { orderNo, amount: amountText }),
+        message: t('walletPage.recharge.bankMessage', { orderNo, amount: formatNumber(amountText) }),
         confirmButtonText: t('walletPage.recharge.bankView'),
       }).catch(() => undefined)
       if (alive) void router.push({ path: RESULT_PATH, query: { orderNo } })
@@ -129,7 +129,7 @@ export function useWalletRecharge(hooks: RechargeOutcomeHooks) {
       try {
         await showConfirm(
           t('walletPage.recharge.confirmTitle'),
-          t('walletPage.recharge.confirmMessage', { amount: amountText, method: t(method.textKey) }),
+          t('walletPage.recharge.confirmMessage', { amount: formatNumber(amountText), method: t(method.textKey) }),
           { confirmButtonText: t('walletPage.recharge.confirmPay'), cancelButtonText: t('common.cancel') },
         )
       } catch {

@@ -42,13 +42,13 @@ describe('expiring vouchers', () => {
 
 describe('voucher figures', () => {
   it.each<[unknown, string]>([
-    [100, '100'],
+    [100, '100.00'],
     [35.5, '35.50'],
     ['35.5', '35.50'],
-    ['100.00', '100'],
+    ['100.00', '100.00'],
     [0.01, '0.01'],
-    [undefined, '0'],
-    ['n/a', '0'],
+    [undefined, '0.00'],
+    ['n/a', '0.00'],
   ])('the big figure of %j is %s, never rounded up', (balance, figure) => {
     expect(voucherFigure(balance)).toBe(figure)
   })
@@ -80,6 +80,6 @@ it('has both texts for every key of the vouchers page', () => {
     voucherSubline({ amount: 1, balance: 1 }).key,
     voucherSubline({ amount: 1, balance: 0 }).key,
   ]
-  expect(voucherStatusKey('frozen')).toBeNull()
-  for (const key of keys) expect([key, zhCN[key as string], enUS[key as string]].every(Boolean)).toBe(true)
+  expect(voucherStatusKey('frozen')).toBe('statusWord.unknown')
+  for (const key of [...keys, voucherStatusKey('frozen')]) expect([key, zhCN[key], enUS[key]].every(Boolean)).toBe(true)
 })

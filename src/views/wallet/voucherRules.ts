@@ -1,6 +1,6 @@
 import { dateLibrary } from '@/utils/date'
 import { isRecord } from '@/utils/guards'
-import { dec, readDecimal, toFixed, type Big, type Numeric } from '@/utils/money'
+import { dec, formatNumber, type Big, type Numeric } from '@/utils/money'
 
 // The member's vouchers: the record, the statistics, the tabs and how a card shows its figures.
 
@@ -61,9 +61,9 @@ const STATUS_WORDS: Record<VoucherStatus, string> = {
   expired: 'voucherPage.status.expired',
 }
 
-/** Catalogue key of a status word; null for a code outside the table (shown as it came). */
-export function voucherStatusKey(code: unknown): string | null {
-  return typeof code === 'string' && Object.hasOwn(STATUS_WORDS, code) ? STATUS_WORDS[code as VoucherStatus] : null
+/** Catalogue key of a status word; the generic word for a code outside the table, never the code. */
+export function voucherStatusKey(code: unknown): string {
+  return typeof code === 'string' && Object.hasOwn(STATUS_WORDS, code) ? STATUS_WORDS[code as VoucherStatus] : 'statusWord.unknown'
 }
 
 const DAY_MS = 86400000
@@ -92,27 +92,24 @@ export function voucherBadge(voucher: Pick<Voucher, 'status' | 'valid_until'>, n
 }
 
 /**
- * The card's big figure: a whole balance shows whole ("100"), any other with its cents ("35.50"),
- * so it never shows more than is left. Missing or unreadable counts as 0.
+ * The card's big figure with its cents, as every amount ("100.00", "35.50"), so it never shows
+ * more than is left. Missing or unreadable counts as 0.
  */
-export function voucherFigure(balance: unknown): string {
-  const v = readDecimal(balance) ?? dec(0)
-  return v.round(0).eq(v) ? v.toFixed(0) : toFixed(v)
-}
+export const voucherFigure = (balance: unknown): string => formatNumber(balance)
 
 /** The line under the figure: what is left when it differs from the face value, else the face value. */
 export function voucherSubline(voucher: Pick<Voucher, 'amount' | 'balance'>): { key: string; value: string } {
   const left = dec(voucher.balance)
   const face = dec(voucher.amount)
   return left.eq(face)
-    ? { key: 'voucherPage.card.face', value: toFixed(face) }
-    : { key: 'voucherPage.card.left', value: toFixed(left) }
+    ? { key: 'voucherPage.card.face', value: formatNumber(face) }
+    : { key: 'voucherPage.card.left', value: formatNumber(left) }
 }
 
 /** A usage record's amount: "+" before a positive one; the colour follows its type. */
 export function usageAmount(record: VoucherUsageRecord): { text: string; tone: 'negative' | 'positive' } {
   const v = dec(record.amount)
-  return { text: v.gt(0) ? `+${toFixed(v)}` : toFixed(v), tone: record.type === 'use' ? 'negative' : 'positive' }
+  return { text: v.gt(0) ? `+${formatNumber(v)}` : formatNumber(v), tone: record.type === 'use' ? 'negative' : 'positive' }
 }
 
 /** The statistics reply as a whole record; missing numbers read 0. */

@@ -108,7 +108,7 @@ describe('a finance row', () => {
     [{ id: 2, asset_type: 'balance', transaction_type: 'refund', amount: 5 }, '余额变动', 'balance-o', '+5.00', ''],
     [{ id: 3, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -50, remark: '提现到银行卡', withdrawal_status: 'failed' }, '可提现提现', 'records', '-50.00', '提现到银行卡 ｜ 提现失败'],
     [{ id: 4, transaction_type: 'reward', amount: 0 }, '资产奖励', 'apps-o', '0.00', ''],
-    [{ id: 5, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -1, withdrawal_status: 'odd' }, '可提现提现', 'records', '-1.00', '提现odd'],
+    [{ id: 5, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -1, withdrawal_status: 'odd' }, '可提现提现', 'records', '-1.00', '提现未知状态'],
   ])('%j reads %s', (row, title, icon, amount, detail) => {
     const view = financeRowView(row, t)
     expect(view).toMatchObject({ title, icon, detail, amount: { text: amount } })

@@ -1,7 +1,7 @@
 // Pure rules of the wallet page: its copy of the assets, the day's changes, the asset
 // settings, what the page offers (operations, cards, chips) and how a finance row reads.
 import { isRecord } from '@/utils/guards'
-import { add, Big, dec, readDecimal, toFixed, toNumber } from '@/utils/money'
+import { Big, add, formatNumber, formatSigned, readDecimal, toNumber } from '@/utils/money'
 import { assetCardOf, assetChipIcon, assetShortNameKey, listTime, walletSignedAmount, walletWithdrawalWordKey, type AssetType, type SignedAmount } from './assetVocabulary'
 import type { AssetTransaction } from './types'
 
@@ -86,13 +86,13 @@ export interface ChangeLine {
 /** The header's line: "+3.00" up, "12.50" down (the arrow gives the sign); none at 0. */
 export function headerChangeLine(change: Big): ChangeLine | null {
   if (change.eq(0)) return null
-  return change.gt(0) ? { direction: 'up', text: `+${toFixed(change)}` } : { direction: 'down', text: toFixed(change.abs()) }
+  return change.gt(0) ? { direction: 'up', text: formatSigned(change) } : { direction: 'down', text: formatNumber(change.abs()) }
 }
 
 /** A card's line: "+3.00" or "-12.50"; none at 0. */
 export function cardChangeLine(change: Big): ChangeLine | null {
   if (change.eq(0)) return null
-  return change.gt(0) ? { direction: 'up', text: `+${toFixed(change)}` } : { direction: 'down', text: toFixed(change) }
+  return { direction: change.gt(0) ? 'up' : 'down', text: formatSigned(change) }
 }
 
 // ---- Asset settings ----------------------------------------------------------------------
@@ -287,14 +287,13 @@ export function financeRowView(row: AssetTransaction, t: Translate): FinanceRowV
   if (time) parts.push(time)
   if (typeof row.remark === 'string' && row.remark !== '') parts.push(row.remark)
   if (row.transaction_type === 'withdraw' && typeof row.withdrawal_status === 'string' && row.withdrawal_status !== '') {
-    const wordKey = walletWithdrawalWordKey(row.withdrawal_status)
-    parts.push(t('walletPage.finance.withdrawStatus', { status: wordKey ? t(wordKey) : row.withdrawal_status }))
+    parts.push(t('walletPage.finance.withdrawStatus', { status: t(walletWithdrawalWordKey(row.withdrawal_status)) }))
   }
   return {
     icon: assetChipIcon(row.asset_type),
     title: `${t(assetShortNameKey(row.asset_type))}${t(walletTransactionWordKey(row.transaction_type))}`,
     detail: parts.join(' ｜ '),
     amount: walletSignedAmount(row.amount),
-    balanceAfter: toFixed(dec(row.balance_after)),
+    balanceAfter: formatNumber(row.balance_after),
   }
 }

@@ -1,4 +1,4 @@
-import { add, toFixed } from '@/utils/money'
+import { add, formatNumber } from '@/utils/money'
 import { listTime } from './assetVocabulary'
 import type { StatusTagType } from './assetVocabulary'
 import type { WithdrawalRecord } from './types'
@@ -19,7 +19,7 @@ const IN_PROGRESS = new Set(['pending', 'approved', 'processing'])
 export function withdrawTotals(records: readonly WithdrawalRecord[]): WithdrawTotals {
   const count = (test: (status: string) => boolean) => records.filter((r) => test(r.status ?? '')).length
   return {
-    total: toFixed(add(...records.map((r) => r.amount))),
+    total: formatNumber(add(...records.map((r) => r.amount))),
     completed: count((s) => s === 'completed'),
     inProgress: count((s) => IN_PROGRESS.has(s)),
     rejected: count((s) => s === 'rejected'),

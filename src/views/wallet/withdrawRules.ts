@@ -1,7 +1,7 @@
 // Pure rules of the withdrawal application: the field checks, the fee and payout, the
 // withdrawable amount of an assets reply, and the saved payee with its cache keys.
 import { isRecord } from '@/utils/guards'
-import { Big, dec, gt, lt, mul, readDecimal, roundMoney, sub, toFixed } from '@/utils/money'
+import { Big, dec, gt, lt, mul, readDecimal, roundMoney, sub } from '@/utils/money'
 
 export type WithdrawalType = 'bank' | 'alipay'
 
@@ -101,7 +101,7 @@ export interface WithdrawFigures {
 /** Fee (rounded to the cent) and the payout after that rounded fee; all 0 for an empty or unreadable amount. */
 export function withdrawFigures(amount: string): WithdrawFigures {
   const a = amountOf(amount) ?? new Big(0)
-  const fee = new Big(toFixed(mul(a, WITHDRAWAL_FEE_RATE), 2))
+  const fee = new Big(roundMoney(mul(a, WITHDRAWAL_FEE_RATE)))
   return { amount: a, fee, payout: sub(a, fee) }
 }
 

@@ -83,7 +83,7 @@ describe('the payment overlay', () => {
     monitor.callbacks.onSuccess?.({ order_no: 'RC1', amount: 99 })
     await flushPromises()
     expect(text(w, 'title')).toBe('支付成功')
-    expect(text(w, 'desc')).toBe('支付金额 ¥100 已到账')
+    expect(text(w, 'desc')).toBe('支付金额 ¥100.00 已到账')
     expect(pageWindow.close).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2999)
     expect(w.emitted('success')).toBeUndefined()

@@ -4,7 +4,7 @@ import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
-import { gt, toFixed, toNumber } from '@/utils/money'
+import { formatNumber, gt, roundMoney } from '@/utils/money'
 import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
 import {
   ASSET_ICONS,
@@ -108,7 +108,7 @@ export function useConversionDialog(host: ConversionDialogHost) {
       if (gt(amount, sourceAvailable.value)) return void showToast(t('walletMoves.convert.toast.insufficient'))
       const message = t('walletMoves.convert.confirm.message', {
         direction: direction.value,
-        amount: toFixed(amount),
+        amount: formatNumber(amount),
         rate: rate.value,
         fee: fee.value ?? t('walletMoves.convert.confirm.noFee'),
       })
@@ -121,7 +121,7 @@ export function useConversionDialog(host: ConversionDialogHost) {
         return
       }
       if (gone) return
-      const reply = await api.asset.convert({ from_asset: form.from_asset, to_asset: form.to_asset, amount: toNumber(toFixed(amount)) })
+      const reply = await api.asset.convert({ from_asset: form.from_asset, to_asset: form.to_asset, amount: roundMoney(amount) })
       if (gone) return
       if (!isSuccess(reply.code)) return void showFailToast(reply.message || t('walletMoves.convert.toast.failed'))
       showSuccessToast(t('walletMoves.convert.toast.done'))

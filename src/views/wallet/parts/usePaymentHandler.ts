@@ -9,6 +9,7 @@ import { paymentMonitor, type PaymentTimeout } from '@/services/payment'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { showLoadingToast, showToast } from '@/utils/toast'
+import { formatNumber } from '@/utils/money'
 
 export const SUCCESS_CLOSE_MS = 3000
 
@@ -119,7 +120,7 @@ export function usePaymentHandler(props: PaymentHandlerProps, emit: PaymentHandl
     paymentMonitor.start(orderNo, {
       onSuccess: (order) => {
         if (!current()) return
-        const amount = shownAmount(props.amount) || (isRecord(order) ? shownAmount(order.amount) : '') || '0'
+        const amount = formatNumber(shownAmount(props.amount) || (isRecord(order) ? shownAmount(order.amount) : ''))
         settle('success', t('walletPage.pay.successTitle'), t('walletPage.pay.successDesc', { amount }), 100)
         pendingSuccess = { order }
         closeTimer = setTimeout(() => {

@@ -4,7 +4,7 @@ import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { useConfigStore } from '@/stores/config'
 import { logFailure } from '@/utils/failureLog'
-import { toFixed } from '@/utils/money'
+import { formatNumber } from '@/utils/money'
 import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
 import {
   checkTransferAmount,
@@ -96,7 +96,7 @@ export function useTransferDialog(host: TransferDialogHost) {
       if (!validateTransferAmount()) return
       const id = recipientId(form.to_user_id) as number
       const amount = transferAmount(form.amount)
-      const message = t('walletMoves.transfer.confirm.message', { id: String(id), asset: assetText.value, amount: `${sign.value}${toFixed(amount)}` })
+      const message = t('walletMoves.transfer.confirm.message', { id: String(id), asset: assetText.value, amount: `${sign.value}${formatNumber(amount)}` })
       try {
         await showConfirm(t('walletMoves.transfer.confirm.title'), message, {
           confirmButtonText: t('walletMoves.transfer.confirm.ok'),

@@ -20,16 +20,21 @@ describe('the order card\'s buttons by status', () => {
     expect(labelsOf({ id: 1, ...fields })).toEqual(labels)
   })
 
-  it('shows the after-sales tag, the type and method tags, and an unknown status as its code', () => {
+  it.each([['delivered', '已送达'], ['refund_pending', '退款处理中'], ['cloud_completed', '云仓完成']])('tags a %s order %s, not with its code', (status, label) => {
+    const w = mount(OrderCard, { props: { order: { id: 1, status } }, global: { directives: { safeClick } } })
+    expect(w.get('[data-test="order-status"]').text()).toBe(label)
+  })
+
+  it('shows the after-sales tag, the type and method tags, and an unknown status with the generic word', () => {
     const w = mount(OrderCard, {
       props: { order: { id: 1, status: 'odd_state', order_type: 'rush', payment_method: 'points', return_exchange_status: 'weird', total_amount: 100 } },
       global: { directives: { safeClick } },
     })
-    expect(w.get('[data-test="order-status"]').text()).toBe('odd_state')
-    expect(w.get('[data-test="order-after-sales"]').text()).toBe('weird')
+    expect(w.get('[data-test="order-status"]').text()).toBe('未知状态')
+    expect(w.get('[data-test="order-after-sales"]').text()).toBe('售后')
     expect(w.text()).toContain('抢购商品')
     expect(w.text()).toContain('积分支付')
-    expect(w.get('[data-test="order-amount"]').text()).toBe('¥100')
+    expect(w.get('[data-test="order-amount"]').text()).toBe('¥100.00')
   })
 
   it('keeps taps on the action row from opening the order', async () => {
