@@ -85,3 +85,14 @@ export function lineDetailRoute(line: CartLine): RouteLocationRaw | null {
   if (!line.product || id === null) return null
   return productDetailRoute('cart', { id, product_type: line.product.product_type })
 }
+
+/** How a deletion of several lines ended: all gone, or how many went and the names of those that stayed. */
+export type DeletionOutcome = { kind: 'all'; count: number } | { kind: 'partial'; deleted: number; failed: string[] }
+
+/** `results[i]` tells whether `lines[i]` was deleted; a line without a name is named by the fallback. */
+export function deletionOutcome(lines: readonly CartLine[], results: readonly boolean[], unnamed: string): DeletionOutcome {
+  const failed = lines.filter((_, i) => results[i] !== true)
+  if (failed.length === 0) return { kind: 'all', count: lines.length }
+  const name = (l: CartLine) => (typeof l.product?.name === 'string' && l.product.name.trim() !== '' ? l.product.name : unnamed)
+  return { kind: 'partial', deleted: lines.length - failed.length, failed: failed.map(name) }
+}
