@@ -44,6 +44,7 @@ export default {
   'cart.clear.confirm': 'Clear',
   'cart.clearInvalid.title': 'Clear unavailable items',
   'cart.clearInvalid.message': 'Clear the {n} unavailable items?',
+  'cart.clearInvalid.message.one': 'Clear the {n} unavailable item?',
   'cart.toast.deleted': 'Deleted',
   'cart.toast.batchDeleted': '{n} items deleted',
   'cart.toast.batchDeleted.one': '{n} item deleted',

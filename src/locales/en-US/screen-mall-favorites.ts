@@ -21,6 +21,7 @@ export default {
   'mallFavorites.time.minutes': '{count} min ago',
   'mallFavorites.time.hours': '{count} h ago',
   'mallFavorites.time.days': '{count} days ago',
+  'mallFavorites.time.days.one': '{count} day ago',
   'mallFavorites.noMore': 'No more',
   'mallFavorites.loading': 'Loading...',
   'mallFavorites.retry': 'Failed to load, tap to retry',
@@ -35,5 +36,6 @@ export default {
   'mallFavorites.batch.button': 'Delete selected ({count})',
   'mallFavorites.batch.title': 'Delete selected',
   'mallFavorites.batch.message': 'Delete the {count} selected favourites?',
+  'mallFavorites.batch.message.one': 'Delete the {count} selected favourite?',
   'mallFavorites.batch.done': 'Deleted',
 } satisfies Catalogue

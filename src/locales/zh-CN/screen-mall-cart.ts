@@ -44,6 +44,7 @@ export default {
   'cart.clear.confirm': '清空',
   'cart.clearInvalid.title': '清空失效商品',
   'cart.clearInvalid.message': '确定要清空 {n} 件失效商品吗？',
+  'cart.clearInvalid.message.one': '确定要清空 {n} 件失效商品吗？',
   'cart.toast.deleted': '已删除',
   'cart.toast.batchDeleted': '已删除 {n} 件商品',
   'cart.toast.batchDeleted.one': '已删除 {n} 件商品',

@@ -21,6 +21,7 @@ export default {
   'mallFavorites.time.minutes': '{count}分钟前',
   'mallFavorites.time.hours': '{count}小时前',
   'mallFavorites.time.days': '{count}天前',
+  'mallFavorites.time.days.one': '{count}天前',
   'mallFavorites.noMore': '没有更多了',
   'mallFavorites.loading': '加载中...',
   'mallFavorites.retry': '加载失败，点击重试',
@@ -35,5 +36,6 @@ export default {
   'mallFavorites.batch.button': '批量删除 ({count})',
   'mallFavorites.batch.title': '确认批量删除',
   'mallFavorites.batch.message': '确定要删除选中的 {count} 个收藏吗？',
+  'mallFavorites.batch.message.one': '确定要删除选中的 {count} 个收藏吗？',
   'mallFavorites.batch.done': '批量删除成功',
 } satisfies Catalogue

@@ -45,6 +45,7 @@ export default {
   'mallProduct.params.brand': '品牌',
   'mallProduct.params.sold': '已售数量',
   'mallProduct.params.soldValue': '{n}件',
+  'mallProduct.params.soldValue.one': '{n}件',
   'mallProduct.params.tags': '商品标签',
 
   'mallProduct.service.genuine': '正品保障',

@@ -150,7 +150,7 @@ export function useCart() {
     const n = groups.value.invalid.length
     deleting.value = true
     try {
-      await showConfirm(t('cart.clearInvalid.title'), t('cart.clearInvalid.message', { n }), {
+      await showConfirm(t('cart.clearInvalid.title'), t(countKey('cart.clearInvalid.message', n), { n }), {
         confirmButtonText: t('cart.clear.confirm'),
         confirmButtonColor: DANGER,
       })
