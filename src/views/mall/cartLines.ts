@@ -3,7 +3,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import type { CartLine, CartSku } from '@/stores/types'
 import { isRecord } from '@/utils/guards'
 import { div, mul, round } from '@/utils/money'
-import { fromJsonText, productDetailRoute, stockOf } from './productRecords'
+import { productDetailRoute, stockOf, unwrapJson } from './productRecords'
 
 /** The two words a spec text is made of, in the member's language. */
 export interface SpecWords {
@@ -23,7 +23,7 @@ export function skuSpecText(sku: CartSku | null | undefined, words: SpecWords): 
   if (!sku) return words.none
   if (!blank(sku.attr_text)) return sku.attr_text as string
   if (present(sku.attributes)) {
-    const parsed = fromJsonText(sku.attributes)
+    const parsed = unwrapJson(sku.attributes)
     if (parsed === undefined && typeof sku.attributes === 'string' && !blank(sku.attributes)) return words.prefix + sku.attributes
     if (isRecord(parsed)) {
       const pairs = Object.entries(parsed)
