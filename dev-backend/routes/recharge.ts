@@ -5,12 +5,15 @@ import type { AuthedRequest, DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 import { bookAsset } from '../assetLedger'
+import { pageOrigin } from '../payProvider'
 import { paymentMethodTable, rechargeMethod } from './paymentMethods'
 import { buildLaunchData, onPaymentSettled, recordPayment, type PaymentMethodKey, type PaymentRecord } from './payments'
 
 // Balance recharges: POST /assets/recharge creates a recharge order and its payment, with the
 // launch data for the method and platform; GET /assets/recharge/order/:orderNo reads it back.
-// The payment is settled by the payments test control; a completed one credits the balance.
+// The payment is settled by the demo's provider page or the payments test control (a bank
+// transfer only by the test control, which confirms the transfer); a completed one credits
+// the balance, and until then the order stays "pending".
 
 export type RechargeStatus = 'pending' | 'processing' | 'completed' | 'failed' | 'cancelled'
 
@@ -118,7 +121,7 @@ export function register(router: Router, ctx: DevContext): void {
     // the wallet's bank transfers come without launch data: its notice carries the order number
     if (order.remark === WALLET_REMARK && BANK_METHODS.has(methodKey)) return ok(res, created, '充值订单创建成功')
     // the recharge has no WeChat bridge road: WeChat's browser gets the H5 page too
-    const paymentData = buildLaunchData({ orderNo: order.order_no, amount, method: methodKey as PaymentMethodKey, mode, platform })
+    const paymentData = buildLaunchData({ origin: pageOrigin(req), orderNo: order.order_no, amount, method: methodKey as PaymentMethodKey, mode, platform })
     ok(res, { ...created, payment_data: paymentData }, '充值订单创建成功')
   })
 
