@@ -29,7 +29,9 @@ test('the personal centre shows the signed-in member and the balances', async ({
   await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1.3k')
   await expect(page.locator('[data-tile="points"]')).toContainText('3.5k')
   await expect(page.locator('[data-tile="vouchers"]')).toContainText('¥150')
-  await expect(page.locator('[data-test="profile-team"]')).toContainText('36人')
+  // the figures of the team rows: 45 direct referrals, 72 in all
+  await expect(page.locator('[data-test="profile-team"]')).toContainText('直推会员45人')
+  await expect(page.locator('[data-test="profile-team"]')).toContainText('团队总人数72人')
   await expect(page.locator('[data-test="profile-level-card"]')).toContainText('一级代理')
 })
 
