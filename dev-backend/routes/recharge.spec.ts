@@ -54,10 +54,10 @@ describe('POST /assets/recharge', () => {
     expect((await order(no)).body.data).toMatchObject({ order_no: no, amount: 100, payment_method: body.payment_method, status: 'pending' })
   })
 
-  it('gives the wallet\'s bank orders no launch data, and its other orders the same as the recharge page', async () => {
+  it('gives the wallet\'s orders the same launch data as the recharge page, a bank order the account to transfer to', async () => {
     const bank = await recharge({ payment_method: 'bank_card', remark: '钱包充值' })
     expect(bank.body.data).toMatchObject({ order_no: expect.stringMatching(/^RC\d{20}$/), amount: 100 })
-    expect(bank.body.data).not.toHaveProperty('payment_data')
+    expect(bank.body.data.payment_data).toEqual({ payment_type: 'bank_transfer', message: expect.stringContaining('户名：悦衫坊（上海）服饰有限公司') })
     const alipay = await recharge({ payment_method: 'alipay', remark: '钱包充值' })
     expect(alipay.body.data.payment_data).toMatchObject({ payment_type: 'alipay_wap', payment_url: expect.stringMatching(PROVIDER('alipay')) })
   })
