@@ -61,19 +61,19 @@ test('an order paid with the balance shows "订单创建成功", then the succes
 
 test('an order paid by Alipay in the browser waits on the payment page and opens the order once the payment is settled', async ({ page, request, context }) => {
   await signInByStorage(page, request)
-  await context.route('https://pay.qavio.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>支付宝（测试）</h1>' }))
   await buyMemberShirt(page)
   await page.locator('[data-key="alipay"]').click()
   await page.locator('[data-test="submit-order"]').click()
 
   const payPage = context.waitForEvent('page')
   await page.locator('[data-test="confirm-pay"]').click()
-  await expect((await payPage).locator('h1')).toHaveText('支付宝（测试）')
 
   const modal = page.locator('[data-test="payment-modal"]')
   await expect(modal.locator('[data-test="payment-modal-title"]')).toHaveText('支付处理中...')
   const orderNo = (await modal.locator('[data-test="payment-modal-order-no"]').textContent()) ?? ''
   expect(orderNo).toMatch(/^QV\d+$/)
+  // the provider's page shows the order it is paying
+  await expect((await payPage).locator('[data-test="provider-order-no"]')).toHaveText(orderNo)
   await page.bringToFront()
   await settlePayment(request, orderNo, 'completed')
 

@@ -22,15 +22,13 @@ async function rechargeHundredByAlipay(page: Page): Promise<string> {
   return body.data.order_no
 }
 
-test('a recharge of 100 by Alipay in a browser is watched, credited, and shown on the result page and in the personal centre', async ({ page, context, request }) => {
-  await context.route('https://pay.qavio.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>支付宝</title><p>测试收银台</p>' }))
+test('a recharge of 100 by Alipay in a browser is watched, credited, and shown on the result page and in the personal centre', async ({ page, request, baseURL }) => {
   await signInByStorage(page, request)
   const popup = page.waitForEvent('popup')
   const orderNo = await rechargeHundredByAlipay(page)
 
   const payment = await popup
-  expect(payment.url()).toContain(`https://pay.qavio.test/alipay/${orderNo}`)
+  expect(payment.url()).toBe(`${baseURL}/pay/provider?order_no=${orderNo}&method=alipay`)
   const modal = page.locator('[data-test="recharge-watch"]')
   await expect(modal.locator('[data-test="recharge-watch-title"]')).toHaveText('等待支付完成')
   await expect(modal.locator('[data-test="recharge-watch-clock"]')).toContainText(/还剩 0[45]:\d\d/)

@@ -29,7 +29,7 @@ export interface PaymentWindow {
 }
 
 /**
- * `refused`: not an https address; `blocked`: the browser gave no window (pop-up blocker);
+ * `refused`: neither https nor the app's own origin; `blocked`: the browser gave no window (pop-up blocker);
  * `failed`: the in-app browser could not open it.
  */
 export type PaymentWindowResult = { ok: true; window: PaymentWindow } | { ok: false; reason: 'refused' | 'blocked' | 'failed' }
@@ -64,7 +64,7 @@ function watchedWindow(opened: Window, onClosed?: () => void): PaymentWindow {
   }
 }
 
-/** Opens a payment page (https only) where this environment wants it; no dialog, no toast. */
+/** Opens a payment page (https, or the app's own origin) where this environment wants it; no dialog, no toast. */
 export async function openPaymentWindow(url: unknown, options: OpenPaymentWindowOptions = {}): Promise<PaymentWindowResult> {
   if (classifyLink(url, 'payment') !== 'external') return { ok: false, reason: 'refused' }
   const environment = paymentWindowEnvironment()

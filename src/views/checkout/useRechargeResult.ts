@@ -17,6 +17,7 @@ export const BACK_TO_RECHARGE_MS = 2000
 const STATUS_TEXTS: Record<ResultStatus, { title: string; desc: string; icon: string; color: string }> = {
   success: { title: 'recharge.rechargeSuccess', desc: 'recharge.rechargeSuccessDesc', icon: 'checked', color: '#07c160' },
   pending: { title: 'recharge.rechargePending', desc: 'recharge.rechargePendingDesc', icon: 'clock', color: '#ff976a' },
+  unpaid: { title: 'rechargePage.result.unpaid', desc: 'rechargePage.result.unpaidDesc', icon: 'clock-o', color: '#ff976a' },
   failed: { title: 'recharge.rechargeFailed', desc: 'recharge.rechargeFailedDesc', icon: 'clear', color: '#ee0a24' },
 }
 
@@ -29,7 +30,7 @@ export function useRechargeResult() {
 
   const orderNo = orderNoFromQuery(route.query)
   const amount = ref('0.00')
-  const status = ref<ResultStatus>('pending')
+  const status = ref<ResultStatus>('unpaid')
   const methodKey = ref('')
   const createdAt = ref<DateInput>(Date.now())
 
