@@ -77,7 +77,7 @@ describe('submitRecharge', () => {
     await r.submitRecharge()
     await flushPromises()
     expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({
-      message: '请转账至：\n账号：6230 8800 1234 5678\n\n订单号：RC2\n充值金额：¥150\n\n请使用银行转账完成支付，转账时请备注订单号',
+      message: '请转账至：\n账号：6230 8800 1234 5678\n\n订单号：RC2\n充值金额：¥150.00\n\n请使用银行转账完成支付，转账时请备注订单号',
     }))
   })
 
