@@ -61,7 +61,7 @@ test('a member adds two products, changes a quantity, deletes one line and check
   await dialog.getByRole('button', { name: '删除' }).click()
   await expect(page.locator('[data-test="cart-line"]')).toHaveCount(1)
   await expect(page.locator('[data-test="cart-count"]')).toHaveText('共 1 件商品')
-  expect(await toasts()).toContain('已删除')
+  await expect.poll(toasts).toContain('已删除')
 
   await page.locator('[data-test="checkout"]').click()
   await expect(page).toHaveURL(/\/order\/create\?from=cart$/)
