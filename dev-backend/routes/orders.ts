@@ -77,7 +77,8 @@ function priceItems(raw: unknown, errors: FieldError[]): PricedItem[] {
       errors.push({ field: 'items', message: '商品规格不存在' })
       return []
     }
-    const unit = cents(sku ? sku.price : (product.current_price ?? product.price ?? 0))
+    // what the product pages show: the SKU's price, else current_price unless it is 0, else price
+    const unit = cents(sku ? sku.price : Number(product.current_price) || Number(product.price) || 0)
     items.push({
       product_id: product.id,
       product_name: product.name,

@@ -9,7 +9,7 @@ export interface ProductAmountInput {
   hasProduct: boolean
   isCartOrder: boolean
   cartLines: readonly { display_price?: unknown; quantity?: unknown }[]
-  /** The single product's `current_price` (a SKU's own price is not used). */
+  /** The single product's unit price, as its page showed it (`singleUnitPrice`). */
   unitPrice: unknown
   quantity: number
 }

@@ -1,6 +1,7 @@
 import type { Product } from '@/api/catalogue/types'
 import type { Id } from '@/api/types'
 import type { CartOrderItem } from '@/stores/types'
+import { unitPriceOf } from '@/stores/orderPrice'
 import { isRecord } from '@/utils/guards'
 import type { TextRef } from './orderCreateTypes'
 
@@ -30,6 +31,8 @@ export type TempOrderReading =
       cloudDuration: number | null
       selectedSpecs: SelectedSpecs
       skuInfo: Record<string, unknown> | null
+      /** The unit price the product page handed over; null when it handed none. */
+      unitPrice: number | null
       preset: 'points' | 'balance'
     }
 
@@ -75,6 +78,20 @@ function readCart(items: unknown): TempOrderReading {
   return { kind: 'cart', lines, product, quantity, orderType: 'normal', preset: 'balance' }
 }
 
+function handedPrice(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null
+}
+
+/**
+ * The price of one unit of a single product: the one its page handed over, else the rule the
+ * pages price by, over the product and a SKU the data names (a stand-in without an id is none).
+ */
+export function singleUnitPrice(handed: number | null, product: Product, skuInfo: Record<string, unknown> | null): number {
+  if (handed !== null) return handed
+  const isSku = skuInfo !== null && (!missing(skuInfo.id) || !missing(skuInfo.sku_id))
+  return unitPriceOf(product, isSku ? skuInfo : null)
+}
+
 function readSingle(data: Record<string, unknown>): TempOrderReading {
   const productId = data.productId
   if (missing(productId) || (typeof productId !== 'string' && typeof productId !== 'number')) {
@@ -93,6 +110,7 @@ function readSingle(data: Record<string, unknown>): TempOrderReading {
     cloudDuration: duration > 0 ? duration : null,
     selectedSpecs: typeof specs === 'string' || isRecord(specs) ? specs : '',
     skuInfo: isRecord(data.skuInfo) ? data.skuInfo : null,
+    unitPrice: handedPrice(data.unitPrice),
     preset: presetMethod(orderType),
   }
 }
