@@ -198,7 +198,8 @@ export function register(router: Router, ctx: DevContext): void {
       status: paidNow ? (shipped ? 'paid' : 'cloud_warehouse') : 'pending_payment',
       payment_method: method,
       items: items.map(({ cents: _c, ...item }, i) => ({ id: id * 10 + i + 1, ...item })),
-      total_amount: yuan(totalCents),
+      // what the member pays, as the seeded orders hold it; the goods are product_amount
+      total_amount: yuan(payCents),
       product_amount: yuan(totalCents),
       freight_amount: '0.00',
       discount_amount: yuan(deductionCents),

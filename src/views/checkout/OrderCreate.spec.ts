@@ -179,6 +179,17 @@ describe('order confirmation page', () => {
     expect(w.get('[data-test="submit-order"]').attributes('disabled')).toBeUndefined()
   })
 
+  it('says one amount to pay everywhere once a voucher takes its part, and sends it', async () => {
+    fake.on('GET', '/vouchers/available', { code: 200, data: { vouchers: [{ id: 9, balance: 100, voucher_no: 'VC9' }], recommended_id: 9 } })
+    const { w } = await open(single({ product: { ...shirt, current_price: '89.90' }, quantity: 3, skuInfo: null }))
+    await flushPromises()
+    expect(w.get('[data-test="fee-goods"]').text()).toBe('¥269.70')
+    expect(w.get('[data-test="fee-voucher"]').text()).toBe('-¥100.00')
+    expect(w.get('[data-test="fee-total"]').text()).toBe('¥169.70')
+    expect(w.get('[data-test="submit-total"]').text()).toBe('¥169.70')
+    expect(w.get('[data-test="submit-due"]').text()).toBe('余额支付应付 ¥169.70')
+  })
+
   it('shows a cloud order without address, with its resale figures and tip', async () => {
     const { w } = await open(single({ orderType: 'cloud_warehouse', cloudDuration: 30, quantity: 1, product: { ...shirt, current_price: 1000, product_type: 'cloud' } }))
     expect(w.find('[data-test="address-card"]').exists()).toBe(false)

@@ -59,6 +59,15 @@ export function amountInMethod(method: string, payable: number, tokenPrice: numb
   return { unit: 'money', amount: formatNumber(payable) }
 }
 
+type Translate = (key: string, params?: Record<string, unknown>) => string
+
+/** What is left to pay in the method's unit, as the submit bar and the confirmation say it. */
+export function methodAmountText(due: MethodAmount, t: Translate): string {
+  if (due.unit === 'points') return t('orderCreate.amount.points', { amount: due.amount })
+  if (due.unit === 'tokens') return t('orderCreate.amount.tokens', { amount: due.amount, price: due.price })
+  return `¥${due.amount}`
+}
+
 /** The token price of a GET /tokens/price `data`; null when it gives none above 0. */
 export function readTokenPrice(data: unknown): number | null {
   const price = readDecimal(typeof data === 'object' && data !== null ? (data as { current_price?: unknown }).current_price : undefined)

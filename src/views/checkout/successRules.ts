@@ -7,40 +7,12 @@ import { digitsId, isOrderNo } from '@/utils/patterns'
 /** The price a token is worth until the server says otherwise. */
 export const DEFAULT_TOKEN_PRICE = 0.1
 
-const ORDER_TYPE_LABELS: Readonly<Record<string, string>> = {
-  normal: 'orderSuccess.type.normal',
-  rush: 'orderSuccess.type.rush',
-  cloud_warehouse: 'orderSuccess.type.cloud',
-  listing: 'orderSuccess.type.listing',
-}
-
-const METHOD_LABELS: Readonly<Record<string, string>> = {
-  balance: 'orderSuccess.method.balance',
-  points: 'orderSuccess.method.points',
-  vouchers: 'orderSuccess.method.vouchers',
-  qvt_tokens: 'orderSuccess.method.qvt',
-  wechat: 'orderSuccess.method.wechat',
-  alipay: 'orderSuccess.method.alipay',
-  mixed: 'orderSuccess.method.mixed',
-}
-
 const DELIVERY_LABELS: Readonly<Record<string, string>> = {
   home: 'orderSuccess.delivery.home',
   store: 'orderSuccess.delivery.store',
   none: 'orderSuccess.delivery.none',
 }
 
-/** A label: a catalogue key, or the code itself when the table does not know it. */
-export interface Label {
-  text: string
-  translated: boolean
-}
-
-const label = (table: Readonly<Record<string, string>>, code: string): Label =>
-  Object.hasOwn(table, code) ? { text: table[code], translated: true } : { text: code, translated: false }
-
-export const orderTypeLabel = (code: string) => label(ORDER_TYPE_LABELS, code)
-export const methodLabel = (code: string) => label(METHOD_LABELS, code)
 export const deliveryLabel = (code: unknown): string =>
   typeof code === 'string' && Object.hasOwn(DELIVERY_LABELS, code) ? DELIVERY_LABELS[code] : 'orderSuccess.delivery.unknown'
 

@@ -19,8 +19,8 @@ export interface BuyNowInput {
 export function buyNowOrder(input: BuyNowInput): SingleProductOrderData {
   const { product, sku, pointsReward, cloudDuration, ...rest } = input
   return {
-    productId: product.id as SingleProductOrderData['productId'],
-    product: product as Record<string, unknown>,
+    productId: product.id,
+    product,
     ...rest,
     ...(cloudDuration === undefined ? {} : { cloudDuration }),
     unitPrice: unitPriceOf(product, sku),
