@@ -13,6 +13,8 @@ export default {
 
   'orderCreate.cart.badge': 'Cart checkout ({count} items)',
   'orderCreate.product.specs': 'Specs: ',
+  'orderCreate.product.specColors': 'Colour',
+  'orderCreate.product.specSizes': 'Size',
   'orderCreate.product.quantity': 'Qty: ',
   'orderCreate.product.badgeRush': 'Rush',
   'orderCreate.product.badgeCloud': 'Cloud',

@@ -13,6 +13,8 @@ export default {
 
   'orderCreate.cart.badge': '购物车结算 ({count}件)',
   'orderCreate.product.specs': '规格：',
+  'orderCreate.product.specColors': '颜色',
+  'orderCreate.product.specSizes': '尺码',
   'orderCreate.product.quantity': '数量：',
   'orderCreate.product.badgeRush': '抢购',
   'orderCreate.product.badgeCloud': '云仓',

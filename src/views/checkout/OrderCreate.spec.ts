@@ -92,7 +92,7 @@ describe('order confirmation page', () => {
     ])
     expect(useOrderStore().getTempOrderData()).toBeNull()
     expect(w.get('[data-test="single-line"]').text()).toContain('水洗亚麻衬衫')
-    expect(w.get('[data-test="single-line"]').text()).toContain('颜色:米白;尺码:M')
+    expect(w.findAll('[data-test="single-specs"] .van-tag').map((tag) => tag.text())).toEqual(['颜色: 米白', '尺码: M'])
     expect(w.get('[data-test="address-card"]').text()).toContain('陈晓 13800138000')
     expect(w.get('[data-test="fee-total"]').text()).toBe('¥199.00')
     expect(w.find('[data-test="voucher-row"]').exists()).toBe(true)

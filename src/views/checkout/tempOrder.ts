@@ -2,6 +2,7 @@ import type { Product } from '@/api/catalogue/types'
 import type { Id } from '@/api/types'
 import type { CartOrderItem } from '@/stores/types'
 import { unitPriceOf } from '@/stores/orderPrice'
+import { indexSpecGroups, normalizeSpecGroups } from '@/views/mall/specGroups'
 import { isRecord } from '@/utils/guards'
 import type { TextRef } from './orderCreateTypes'
 
@@ -121,7 +122,43 @@ export function readTempOrder(data: unknown): TempOrderReading {
   return data.from === 'cart' ? readCart(data.items) : readSingle(data)
 }
 
-/** The spec tag of a single product: a spec object shows as its JSON text. */
-export function specsText(specs: SelectedSpecs): string {
-  return typeof specs === 'string' ? specs : JSON.stringify(specs)
+const isDefaultSpec = (specs: Record<string, unknown>): boolean => {
+  const keys = Object.keys(specs)
+  return keys.length === 1 && keys[0] === '规格' && specs['规格'] === '默认'
+}
+
+const valueText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+/**
+ * The spec lines of a single product as its page named the groups ("颜色: 浅粉"): pairs of
+ * group key and value (the mall pages) under the group's heading, labels joined by " / " (the
+ * general page) under the headings in group order; the stand-in map of a product without
+ * specs gives none. Text of another shape shows as it is.
+ */
+export function pendingSpecLines(
+  specs: SelectedSpecs,
+  product: Pick<Product, 'specifications'> | null,
+  names?: Readonly<Record<string, string>>,
+): string[] {
+  if (typeof specs !== 'string') {
+    if (isDefaultSpec(specs)) return []
+    return Object.entries(specs).flatMap(([name, value]) => (valueText(value) === '' ? [] : [`${name}: ${valueText(value)}`]))
+  }
+  const text = specs.trim()
+  if (text === '') return []
+  const pieces = text.split(';').map((piece) => piece.trim()).filter((piece) => piece !== '')
+  const pairs = pieces.flatMap((piece) => {
+    const at = piece.indexOf(':')
+    const value = at > 0 ? piece.slice(at + 1).trim() : ''
+    return value === '' ? [] : [{ key: piece.slice(0, at).trim(), value }]
+  })
+  if (pairs.length === pieces.length) {
+    const headings = new Map(normalizeSpecGroups(product?.specifications).map((group) => [group.key, group.name]))
+    return pairs.map((pair) => `${headings.get(pair.key) ?? pair.key}: ${pair.value}`)
+  }
+  const groups = indexSpecGroups(product?.specifications, names)
+  const labels = text.split(' / ')
+  if (groups.length > 0 && labels.length === groups.length) return groups.map((group, i) => `${group.name || group.key}: ${labels[i].trim()}`)
+  return [text]
 }

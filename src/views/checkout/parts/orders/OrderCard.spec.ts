@@ -20,12 +20,23 @@ describe('the order card\'s buttons by status', () => {
     expect(labelsOf({ id: 1, ...fields })).toEqual(labels)
   })
 
-  it('shows the after-sales tag, the type and method tags, and an unknown status as its code', () => {
+  it.each([
+    ['delivered', '已送达'],
+    ['pending_shipment', '待发货'],
+    ['cloud_completed', '云仓完成'],
+    ['refund_pending', '退款处理中'],
+    ['pending_payment', '待付款'],
+  ])('names the status %s with a word', (status, word) => {
+    const w = mount(OrderCard, { props: { order: { id: 1, status } }, global: { directives: { safeClick } } })
+    expect(w.get('[data-test="order-status"]').text()).toBe(word)
+  })
+
+  it('shows the after-sales tag, the type and method tags, and a word for a status without a list label', () => {
     const w = mount(OrderCard, {
       props: { order: { id: 1, status: 'odd_state', order_type: 'rush', payment_method: 'points', return_exchange_status: 'weird', total_amount: 100 } },
       global: { directives: { safeClick } },
     })
-    expect(w.get('[data-test="order-status"]').text()).toBe('odd_state')
+    expect(w.get('[data-test="order-status"]').text()).toBe('未知状态')
     expect(w.get('[data-test="order-after-sales"]').text()).toBe('weird')
     expect(w.text()).toContain('抢购商品')
     expect(w.text()).toContain('积分支付')
