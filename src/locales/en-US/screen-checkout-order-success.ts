@@ -3,6 +3,9 @@ import type { Catalogue } from '../types'
 // The order success page and its reward package sheet.
 export default {
   'orderSuccess.title': 'Payment successful',
+  'orderSuccess.stateTitle': 'Order status',
+  'orderSuccess.amountDue': 'Amount due',
+  'orderSuccess.pay': 'Pay now',
   'orderSuccess.heading': 'Payment successful',
   'orderSuccess.line': 'Your order has been placed',
   'orderSuccess.checking': 'Checking the order...',

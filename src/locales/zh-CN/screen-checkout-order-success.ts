@@ -3,6 +3,9 @@ import type { Catalogue } from '../types'
 // The order success page and its reward package sheet.
 export default {
   'orderSuccess.title': '支付成功',
+  'orderSuccess.stateTitle': '订单状态',
+  'orderSuccess.amountDue': '应付金额',
+  'orderSuccess.pay': '去支付',
   'orderSuccess.heading': '支付成功',
   'orderSuccess.line': '您的订单已成功提交',
   'orderSuccess.checking': '正在确认订单...',

@@ -53,8 +53,13 @@ export function readSuccessQuery(query: Record<string, unknown>): SuccessQuery {
   }
 }
 
+export type SuccessFigures = Pick<SuccessQuery, 'orderId' | 'orderType' | 'paymentMethod' | 'amount' | 'cloudDuration'> & {
+  /** The order's status as the server holds it; '' before it has answered. */
+  status: string
+}
+
 /** The figures the server holds for the order, over the query's where it names none. */
-export function serverFigures(order: unknown, query: SuccessQuery): Pick<SuccessQuery, 'orderId' | 'orderType' | 'paymentMethod' | 'amount' | 'cloudDuration'> {
+export function serverFigures(order: unknown, query: SuccessQuery): SuccessFigures {
   const o = isRecord(order) ? order : {}
   const id = digitsId(o.id)
   const amount = readDecimal(o.pay_amount) ?? readDecimal(o.total_amount)
@@ -65,8 +70,17 @@ export function serverFigures(order: unknown, query: SuccessQuery): Pick<Success
     paymentMethod: typeof o.payment_method === 'string' && o.payment_method !== '' ? o.payment_method : query.paymentMethod,
     amount: amount ? Number(amount.toString()) : query.amount,
     cloudDuration: duration > 0 ? duration : query.cloudDuration,
+    status: typeof o.status === 'string' ? o.status : '',
   }
 }
+
+// Statuses of an order that has been paid: on its way, delivered, or in cloud resale.
+const PAID_STATUSES: ReadonlySet<string> = new Set([
+  'paid', 'pending_shipment', 'processing', 'shipped', 'delivered', 'completed', 'cloud_warehouse', 'cloud_completed',
+])
+
+/** Whether the page may say "支付成功": only for an order the server holds as paid. */
+export const isPaidStatus = (status: string): boolean => PAID_STATUSES.has(status)
 
 export type AmountText = { key: string; amount: string } | { key: null; amount: string }
 
