@@ -114,6 +114,18 @@ describe('openPaymentWindow', () => {
     expect(onClosed).not.toHaveBeenCalled()
   })
 
+  it('closes the window when the app itself goes away', async () => {
+    const win = fakeWindow()
+    vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window)
+    const result = await openPaymentWindow(PAGE)
+    if (!result.ok) throw new Error('not opened')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(win.close).toHaveBeenCalledTimes(1)
+    result.window.close()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(win.close).toHaveBeenCalledTimes(1)
+  })
+
   it('reports a blocked pop-up', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null)
     expect(await openPaymentWindow(PAGE)).toEqual({ ok: false, reason: 'blocked' })

@@ -48,18 +48,19 @@ function watchedWindow(opened: Window, onClosed?: () => void): PaymentWindow {
   function stopWatch(): void {
     if (watch !== null) clearInterval(watch)
     watch = null
+    window.removeEventListener('pagehide', close)
   }
-  return {
-    kind: 'window',
-    close() {
-      stopWatch()
-      try {
-        if (!opened.closed) opened.close()
-      } catch {
-        // a window that went elsewhere may throw; it is no longer ours to close
-      }
-    },
+  // the app itself going away (reloaded, another site) ends the watch as leaving the screen does
+  window.addEventListener('pagehide', close)
+  function close(): void {
+    stopWatch()
+    try {
+      if (!opened.closed) opened.close()
+    } catch {
+      // a window that went elsewhere may throw; it is no longer ours to close
+    }
   }
+  return { kind: 'window', close }
 }
 
 /**
