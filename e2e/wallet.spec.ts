@@ -34,7 +34,8 @@ test('a recharge of 100 by Alipay in a browser is watched, confirmed by a push, 
   const popup = page.waitForEvent('popup')
   const orderNo = await rechargeHundredByAlipay(page)
   const payment = await popup
-  expect(payment.url()).toContain(`https://pay.qavio.test/alipay/${orderNo}`)
+  // opened blank on the app's side, then sent to the payment page
+  await expect.poll(() => payment.url()).toContain(`https://pay.qavio.test/alipay/${orderNo}`)
   const overlay = page.locator('[data-test="payment-handler"]')
   await expect(overlay.locator('[data-test="payment-handler-title"]')).toHaveText('等待支付完成')
   await expect(overlay.locator('[data-test="payment-handler-clock"]')).toContainText(/还剩 0[45]:\d\d/)
