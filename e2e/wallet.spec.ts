@@ -32,8 +32,8 @@ test('a recharge of 100 by Alipay in a browser is watched, confirmed by a push, 
   const popup = page.waitForEvent('popup')
   const orderNo = await rechargeHundredByAlipay(page)
   const payment = await popup
-  // the demo's provider page, on the app's own origin
-  expect(payment.url()).toBe(`${baseURL}/pay/provider?order_no=${orderNo}&method=alipay`)
+  // opened blank on the app's side, then sent to the demo's provider page on the app's own origin
+  await expect.poll(() => payment.url()).toBe(`${baseURL}/pay/provider?order_no=${orderNo}&method=alipay`)
   const overlay = page.locator('[data-test="payment-handler"]')
   await expect(overlay.locator('[data-test="payment-handler-title"]')).toHaveText('等待支付完成')
   await expect(overlay.locator('[data-test="payment-handler-clock"]')).toContainText(/还剩 0[45]:\d\d/)

@@ -56,6 +56,17 @@ describe('the recharge result page', () => {
     expect(a.asset.getRechargeOrder).toHaveBeenCalledWith('RC_2026-7')
   })
 
+  it('shows another recharge when an in-app move names its number', async () => {
+    const { w, router } = await screen('/user/recharge-result?orderNo=RC1')
+    a.asset.getRechargeOrder.mockResolvedValue(ok({ ...ORDER, order_no: 'RC2', amount: 50, status: 'failed' }))
+    await router.push('/user/recharge-result?orderNo=RC2')
+    await flushPromises()
+    expect(a.asset.getRechargeOrder).toHaveBeenLastCalledWith('RC2')
+    expect(text(w, 'recharge-result-order-no')).toContain('RC2')
+    expect(text(w, 'recharge-result-amount')).toBe('¥50.00')
+    expect(text(w, 'recharge-result-status')).toContain('充值失败')
+  })
+
   it.each([
     [{ status: 'processing' }, '充值处理中', '支付结果确认中，到账后余额将自动更新，请稍后查看'],
     [{ status: 'refunding' }, '充值处理中', '支付结果确认中，到账后余额将自动更新，请稍后查看'],

@@ -14,6 +14,7 @@ import { isRecord } from '@/utils/guards'
 import { digitsId } from '@/utils/patterns'
 import { showToast } from '@/utils/toast'
 import { choiceProblemKey, specGroupViews } from './specPopupView'
+import { buyNowOrder } from './orderHandOff'
 import { useProductFavorite } from './useProductFavorite'
 import { useProductShare } from './useProductShare'
 import { useGoBack } from '@/composables/useGoBack'
@@ -214,15 +215,15 @@ export function useMallProductDetail(zone: MallZoneConfig) {
       price: zone.fallbackPrice(p),
       image: popupImage.value,
     }
-    orderStore.setTempOrderData({
-      productId: p.id,
+    orderStore.setTempOrderData(buyNowOrder({
       product: p,
+      sku: sku.value ?? null,
       quantity: quantity.value,
       orderType: 'normal',
       selectedSpecs: specText.value,
       skuInfo,
       ...(zone.rewards ? { pointsReward: reward.value } : {}),
-    })
+    }))
     void router.push('/order/create')
   }
 
