@@ -1,11 +1,13 @@
-// The byte budget of the first load, computed from Vite's build manifest: what a route needs
-// before its screen shows (the entry, the screen's module, its area's zh-CN texts, each with
-// its static imports, and their style sheets), in gzip bytes.
+// The budget of the first load, computed from Vite's build manifest: what a route loads as it
+// opens (the entry, the screen's module, its area's zh-CN texts, the parts the start fetches
+// right after the first screen, each with its static imports, and their style sheets), in
+// gzip bytes and in script files.
 import { gzipSync } from 'node:zlib'
 
 /** One entry of Vite's .vite/manifest.json. */
 export interface ManifestChunk {
   file: string
+  name?: string
   src?: string
   isEntry?: boolean
   isDynamicEntry?: boolean
@@ -17,8 +19,8 @@ export interface ManifestChunk {
 export type Manifest = Record<string, ManifestChunk>
 
 export interface Budgets {
-  /** Per target address: first-load JS and CSS, KiB of gzip. */
-  firstLoadKiB: Record<string, { js: number; css: number }>
+  /** Per target address: first-load JS and CSS, KiB of gzip, and the number of script files. */
+  firstLoadKiB: Record<string, { js: number; css: number; files: number }>
   /** Every lazy route's own chunk, KiB of gzip. */
   routeChunkKiB: number
 }
@@ -29,6 +31,8 @@ export interface RouteModules {
   screen: string
   /** The screen-area text files fetched beside it. */
   texts: string[]
+  /** What the start fetches right after the screen (the same for every address). */
+  late?: string[]
 }
 
 export type SizeOf = (file: string) => number
@@ -60,11 +64,13 @@ export interface FirstLoad {
   js: number
   css: number
   files: string[]
+  /** Script files among them. */
+  scripts: number
 }
 
 /** Gzip bytes of the JS and CSS files that the entry and the route's modules need. */
 export function firstLoad(manifest: Manifest, route: RouteModules, sizeOf: SizeOf): FirstLoad {
-  const keys = staticClosure(manifest, [entryKey(manifest), route.screen, ...route.texts])
+  const keys = staticClosure(manifest, [entryKey(manifest), route.screen, ...route.texts, ...(route.late ?? [])])
   const js = new Set<string>()
   const css = new Set<string>()
   for (const key of keys) {
@@ -72,7 +78,7 @@ export function firstLoad(manifest: Manifest, route: RouteModules, sizeOf: SizeO
     for (const sheet of manifest[key].css ?? []) css.add(sheet)
   }
   const sum = (files: Set<string>) => [...files].reduce((n, f) => n + sizeOf(f), 0)
-  return { js: sum(js), css: sum(css), files: [...js, ...css] }
+  return { js: sum(js), css: sum(css), files: [...js, ...css], scripts: js.size }
 }
 
 /**
@@ -118,6 +124,9 @@ export function checkBudgets(
       lines.push(line)
       if (load[kind] > budget[kind] * KIB) failures.push(line)
     }
+    const files = `${address} first-load script files: ${load.scripts} (budget ${budget.files})`
+    lines.push(files)
+    if (load.scripts > budget.files) failures.push(files)
   }
   const present = screens.filter((s) => manifest[s])
   const own = present.map((s) => [s, ownChunkBytes(manifest, s, present, sizeOf)] as const).sort((a, b) => b[1] - a[1])

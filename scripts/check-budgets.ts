@@ -29,10 +29,20 @@ await vite.close()
 
 const screenDefs = table.routeDefinitions.filter((d): d is RouteTable.ScreenRouteDefinition => !table.isRedirectDefinition(d))
 
+// the start's later parts: a module of its own, or a chunk the build groups them in, by name
+const late = budgets.afterFirstScreen.map((name) => {
+  const key = manifest[name] ? name : Object.keys(manifest).find((k) => manifest[k].name === name && manifest[k].file.endsWith('.js'))
+  if (!key) {
+    console.error(`[budget] ${name} (afterFirstScreen) is neither a module nor a chunk of the build`)
+    process.exit(1)
+  }
+  return key
+})
+
 function modulesOf(def: RouteTable.ScreenRouteDefinition): RouteModules {
   // the area's texts in zh-CN, fetched beside the screen
   const texts = [`src/locales/areas/${def.area}-zh-CN.ts`].filter((k) => manifest[k])
-  return { screen: table.screenModulePath(def).replace(/^\.\.\//u, 'src/'), texts }
+  return { screen: table.screenModulePath(def).replace(/^\.\.\//u, 'src/'), texts, late }
 }
 
 const router = createRouter({ history: createMemoryHistory(), routes: [...table.routes] })

@@ -5,6 +5,7 @@ import App from '@/components/App.vue'
 import { registerGlobals } from '@/components/globals'
 import { formatCurrency, formatDate, formatPhone } from '@/utils/format'
 import { showConfirm, showDialog, showToast } from '@/utils/toast'
+import { setupGlobalErrorHandlers } from './globalErrorHandlers'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -33,6 +34,6 @@ export function createQvApp(router: Router): VueApp {
   app.config.errorHandler = (err, _instance, info) => {
     console.error('[Vue] 组件错误:', info, err)
   }
-  void import('./globalErrorHandlers').then((m) => m.setupGlobalErrorHandlers())
+  setupGlobalErrorHandlers()
   return app
 }

@@ -1,5 +1,5 @@
 import { getCurrentInstance } from 'vue'
-import { Lazyload } from 'vant'
+import { Lazyload } from 'vant/es/lazyload'
 
 /**
  * Installs the UI kit's lazy loading of images (`v-lazy`, `<van-image lazy-load>`,

@@ -7,9 +7,9 @@ import {
   showLoadingToast as vantShowLoadingToast,
   closeToast as vantCloseToast,
   type ToastOptions,
-  type DialogOptions,
-} from 'vant'
-import type { showNotify as vantShowNotify } from 'vant'
+} from 'vant/es/toast'
+import type { DialogOptions } from 'vant/es/dialog'
+import type { showNotify as vantShowNotify } from 'vant/es/notify'
 import 'vant/es/toast/style'
 import { logFailure } from './failureLog'
 
