@@ -1,16 +1,19 @@
 // npm run bench: builds the app, serves it on loopback with the dev back-end and runs
-// Lighthouse mobile on each target page of budgets.json (median of 3, a fresh browser each).
-// Not part of npm test; it needs Chromium (CHROMIUM_PATH, else /usr/bin/chromium).
+// Lighthouse mobile on each target page of budgets.json (median of 5, a fresh browser each),
+// beside the figures of the previous run (bench/.last-run.json, not in git).
+// Not part of npm test; it needs Chromium (CHROMIUM_PATH, else /usr/bin/chromium). BENCH_PORT
+// (and the next port, for the dev back-end) and BENCH_RUNS move it.
 import { execSync, spawn } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { loadavg, tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startBenchServer } from './server.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const repo = resolve(here, '..')
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const lastRunFile = join(here, '.last-run.json')
 const port = Number(process.env.BENCH_PORT ?? 4400)
 const backendPort = port + 1
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -97,6 +100,7 @@ try {
       tbt: `${Math.round(pick('tbt'))} ms`,
       cls: pick('cls').toFixed(3),
       js: kib(pick('js')),
+      scripts: String(pick('scripts')),
       css: kib(pick('css')),
       font: kib(pick('font')),
       lcpElement: runs.find((r) => r.lcp === lcp).lcpElement,
@@ -104,13 +108,25 @@ try {
   }
   const columns = [
     ['page', 'page'], ['score', 'score'], ['fcp', 'FCP'], ['lcp', 'LCP'], ['tbt', 'TBT'], ['cls', 'CLS'],
-    ['js', 'JS KiB'], ['css', 'CSS KiB'], ['font', 'font KiB'], ['lcpElement', 'LCP element'],
+    ['js', 'JS KiB'], ['scripts', 'JS files'], ['css', 'CSS KiB'], ['font', 'font KiB'], ['lcpElement', 'LCP element'],
   ]
   const line = (cells) => `| ${cells.join(' | ')} |`
-  console.log(`\nLighthouse mobile, median of ${RUNS} (first-load bytes: gzip, transferred)\n`)
-  console.log(line(columns.map(([, title]) => title)))
-  console.log(line(columns.map(() => '---')))
-  for (const row of rows) console.log(line(columns.map(([key]) => row[key])))
+  const table = (list) => [line(columns.map(([, title]) => title)), line(columns.map(() => '---')), ...list.map((row) => line(columns.map(([key]) => row[key] ?? '-')))]
+  let last = null
+  try {
+    last = JSON.parse(readFileSync(lastRunFile, 'utf8'))
+  } catch {
+    // no earlier run
+  }
+  // the simulated times use the CPU time each task took here: a busy machine shows in them
+  const load = loadavg().map((n) => n.toFixed(1)).join(' ')
+  console.log(`\nLighthouse mobile, median of ${RUNS} (first-load bytes: gzip, transferred; load average ${load})\n`)
+  for (const l of table(rows)) console.log(l)
+  if (last) {
+    console.log(`\nPrevious run (${last.at}, median of ${last.runs}${last.load ? `, load average ${last.load}` : ''}):\n`)
+    for (const l of table(last.rows)) console.log(l)
+  }
+  writeFileSync(lastRunFile, `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, load, rows }, null, 2)}\n`)
 } finally {
   stop()
 }

@@ -28,9 +28,11 @@ function lcpElement(audit) {
   return label && label !== snippet ? `${name} "${label}"` : name
 }
 
+// inlined data: resources are part of the file that holds them, not a transfer of their own
+const ofType = (items, type) => items.filter((r) => r.resourceType === type && !String(r.url).startsWith('data:'))
+
 function transferred(items, type) {
-  // inlined data: resources are part of the file that holds them, not a transfer of their own
-  return items.filter((r) => r.resourceType === type && !String(r.url).startsWith('data:')).reduce((sum, r) => sum + (r.transferSize ?? 0), 0)
+  return ofType(items, type).reduce((sum, r) => sum + (r.transferSize ?? 0), 0)
 }
 
 export function summarize(lhr) {
@@ -44,6 +46,7 @@ export function summarize(lhr) {
     tbt: a['total-blocking-time'].numericValue,
     cls: a['cumulative-layout-shift'].numericValue,
     js: transferred(requests, 'Script'),
+    scripts: ofType(requests, 'Script').length,
     css: transferred(requests, 'Stylesheet'),
     font: transferred(requests, 'Font'),
   }
