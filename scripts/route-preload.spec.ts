@@ -69,15 +69,15 @@ describe('preloadScript', () => {
     history.replaceState(null, '', address)
     // the page's globals only: the script must not rely on anything else
     runInNewContext(preloadScript(map, '/assets/', 'token'), { location, localStorage, document })
-    return [...document.head.querySelectorAll('link')].map((l) => [l.getAttribute('rel'), l.getAttribute('as'), l.getAttribute('href'), l.crossOrigin])
+    return [...document.head.querySelectorAll('link')].map((l) => [l.getAttribute('rel'), l.getAttribute('as'), l.getAttribute('href'), l.crossOrigin, l.fetchPriority])
   }
 
-  it('adds module preloads and style preloads for the address, as the import helper would fetch them', () => {
+  it('adds module preloads and style preloads for the address, as the import helper would fetch them, behind the entry', () => {
     expect(run('/')).toEqual([
-      ['modulepreload', null, '/assets/Home.js', ''],
-      ['modulepreload', null, '/assets/first-Home.js', ''],
-      ['preload', 'style', '/assets/Home.css', ''],
-      ['preload', 'style', '/assets/first-Home.css', ''],
+      ['modulepreload', null, '/assets/Home.js', '', 'low'],
+      ['modulepreload', null, '/assets/first-Home.js', '', 'low'],
+      ['preload', 'style', '/assets/Home.css', '', 'low'],
+      ['preload', 'style', '/assets/first-Home.css', '', 'low'],
     ])
   })
 

@@ -69,7 +69,9 @@ export function buildPreloadMap(screens: readonly PreloadScreen[], chunks: reado
 /**
  * The inline script: the first entry whose pattern matches the address adds its links, script
  * chunks as module preloads and style sheets as preloads (the import that needs a sheet then
- * adds it from the cache). The session key is where the app keeps its token.
+ * adds it from the cache). At low priority: the page's own style sheet and the entry come
+ * first, so the loading screen still paints as early. The session key is where the app keeps
+ * its token.
  */
 export function preloadScript(map: PreloadMap, base: string, tokenKey: string): string {
   return (
@@ -78,7 +80,7 @@ export function preloadScript(map: PreloadMap, base: string, tokenKey: string): 
     ')}catch(e){}' +
     'for(var i=0;i<m.length;i++){if(!new RegExp(m[i][0]).test(p))continue;if(m[i][1]&&!s)return;' +
     'm[i][2].forEach(function(f){var l=d.createElement("link"),c=/\\.css$/.test(f);' +
-    'l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.href=b+f;d.head.appendChild(l)});return}' +
+    'l.rel=c?"preload":"modulepreload";if(c)l.as="style";l.crossOrigin="";l.fetchPriority="low";l.href=b+f;d.head.appendChild(l)});return}' +
     '})(' +
     JSON.stringify(map) +
     ',' +
