@@ -8,7 +8,7 @@ import { versionFilePlugin } from './scripts/version-file.ts'
 import { fontFilesPlugin } from './scripts/inline-fonts.ts'
 import { lazyWebpProbePlugin } from './scripts/lazy-webp-probe.ts'
 import { kitStyleImportsPlugin } from './scripts/kit-style-imports.ts'
-import type { ChunkingContext } from 'rolldown'
+import { RUNTIME_MODULE_ID, type ChunkingContext } from 'rolldown'
 import { CHUNK_KINDS, createChunkPlan, kindOf } from './scripts/first-load-chunks.ts'
 import { routePreloadPlugin } from './scripts/route-preload.ts'
 import { FIRST_SCREENS } from './scripts/first-screens.ts'
@@ -73,7 +73,8 @@ export default defineConfig({
             debugName: kind,
             priority: CHUNK_KINDS.length - i,
             name: (id: string, ctx: ChunkingContext) => {
-              const name = chunkGroup(id, (m) => ctx.getModuleInfo(m))
+              // the bundler's own helpers (module interop) come with the entry, not as a file of their own
+              const name = id === RUNTIME_MODULE_ID ? 'core' : chunkGroup(id, (m) => ctx.getModuleInfo(m))
               return name && kindOf(name) === kind ? name : null
             },
           })),

@@ -2,7 +2,8 @@
 import { buildConfig } from './config/buildConfig'
 import wsManager, { fetchWithSession, loadSessionClient } from './services/websocket'
 import { startKeepAlive } from './services/keepAlive'
-import './utils/haptics'
+import { haptics } from './utils/haptics'
+import { shellReady } from './native'
 import router, { retitlePage } from './router'
 import './api'
 import { currentLocale, loadLocaleTexts } from './locales'
@@ -54,11 +55,24 @@ const bootstrap = () => {
 // zh-CN comes with the entry; a start in another language mounts once its texts are here
 // (the loading screen covers the wait), or with the zh-CN fallback when they fail to load
 const startLocale = currentLocale()
-// the mount runs in a task after the one that evaluated the entry: together they made one
-// long task that kept the page from answering input
-if (startLocale === 'zh-CN') setTimeout(() => void bootstrap())
-else {
-  void loadLocaleTexts(startLocale)
+if (buildConfig.IS_NATIVE_SHELL) {
+  // the shell's bridge comes as a chunk of its own (a browser never fetches it): the app mounts
+  // once it is here, and the haptics take the shell's plug-in then
+  void shellReady.then(() => {
+    haptics.init()
+    return startIn(startLocale)
+  })
+} else startIn(startLocale)
+
+function startIn(locale: typeof startLocale): void {
+  // the mount runs in a task after the one that evaluated the entry: together they made one
+  // long task that kept the page from answering input
+  if (locale === 'zh-CN') setTimeout(() => void bootstrap())
+  else startInLanguage(locale)
+}
+
+function startInLanguage(locale: typeof startLocale): void {
+  void loadLocaleTexts(locale)
     .then(() => {
       // the first navigation may have titled the page before the English titles were here
       void router.isReady().then(retitlePage)
