@@ -77,3 +77,27 @@ test.describe('with an API that never answers', () => {
     })
   }
 })
+
+test.describe('the host page', () => {
+  for (const address of ['/', '/login', '/product/2302']) {
+    test(`asks for the files of ${address} itself, and they are the ones the screen runs on`, async ({ page }) => {
+      const scripts: string[] = []
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'script' && r.ok()) scripts.push(new URL(r.url()).pathname)
+      })
+      await page.goto(address)
+      await expect(page.locator('#loading')).toBeHidden({ timeout: 10000 })
+      const preloaded = await page.locator('link[rel="modulepreload"][fetchpriority="low"]').evaluateAll((links) =>
+        links.map((l) => l.getAttribute('href')),
+      )
+      expect(preloaded.length).toBeGreaterThan(0)
+      for (const href of preloaded) expect(scripts).toContain(href)
+    })
+  }
+
+  test('leaves a guest turned away from the cart without its files', async ({ page }) => {
+    await page.goto('/cart')
+    await expect(page).toHaveURL(/\/login/)
+    expect(await page.locator('link[fetchpriority="low"]').count()).toBe(0)
+  })
+})
