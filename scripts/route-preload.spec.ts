@@ -44,8 +44,10 @@ describe('buildPreloadMap', () => {
     ])
   })
 
-  it('fails the build when a screen has no chunk', () => {
-    expect(() => buildPreloadMap([{ path: '/', modules: ['/src/Gone.vue'] }], chunks, 'assets')).toThrow('/src/Gone.vue')
+  it('leaves out a screen the build does not hold', () => {
+    expect(buildPreloadMap([{ path: '/gone', modules: ['/src/Gone.vue'] }, { path: '/cart', modules: ['/src/Cart.vue'] }], chunks, 'assets')).toEqual([
+      ['^/cart/?$', 0, ['Cart.js', 'first-Home.js', 'first-Home.css']],
+    ])
   })
 })
 

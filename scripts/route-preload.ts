@@ -47,23 +47,24 @@ export type PreloadMap = [pattern: string, signedIn: 0 | 1, files: string[]][]
 
 /**
  * Per screen: its chunks and style sheets, with what they import statically, less what the
- * entry brings (the page links those itself). Files relative to the assets folder.
+ * entry brings (the page links those itself). Files relative to the assets folder. The first
+ * module is the screen's; a screen the build does not hold is left out.
  */
 export function buildPreloadMap(screens: readonly PreloadScreen[], chunks: readonly BuiltChunk[], assetsDir: string): PreloadMap {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = new Set(closure(byFile, chunks.filter((c) => c.isEntry).map((c) => c.fileName)))
   const strip = (file: string) => (file.startsWith(`${assetsDir}/`) ? file.slice(assetsDir.length + 1) : file)
-  return screens.map((screen) => {
-    const roots = screen.modules.map((id) => {
-      const chunk = chunks.find((c) => c.facadeModuleId === id)
-      if (!chunk) throw new Error(`route preload: no chunk for ${id}`)
-      return chunk.fileName
-    })
-    const js = closure(byFile, roots).filter((f) => !entry.has(f))
+  const map: PreloadMap = []
+  for (const screen of screens) {
+    const roots = screen.modules.map((id) => chunks.find((c) => c.facadeModuleId === id)?.fileName)
+    // a build without the screen (its route filtered out) has nothing to fetch for it
+    if (!roots[0]) continue
+    const js = closure(byFile, roots.filter((f): f is string => Boolean(f))).filter((f) => !entry.has(f))
     const entryCss = new Set([...entry].flatMap((f) => byFile.get(f)?.css ?? []))
     const css = [...new Set(js.flatMap((f) => byFile.get(f)?.css ?? []))].filter((f) => !entryCss.has(f))
-    return [pathPattern(screen.path), screen.signedIn ? 1 : 0, [...js, ...css].map(strip)]
-  })
+    map.push([pathPattern(screen.path), screen.signedIn ? 1 : 0, [...js, ...css].map(strip)])
+  }
+  return map
 }
 
 /**
