@@ -1,10 +1,11 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFeatureGate } from '@/composables/useFeatureGate'
 import { useLater } from '@/composables/useLater'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
@@ -20,12 +21,12 @@ const BACK_DELAY_MS = 1500
 /** One resale record with its live count-down; a record that is not there sends the member back. */
 export function useCloudDetail() {
   const { t } = useTranslator()
-  const route = useRoute()
   const router = useRouter()
   const featureGate = useFeatureGate()
   const goBack = useGoBack('/cloud')
 
-  const id = shallowRef(digitsId(route.params.id))
+  // the router keeps this screen when a move names another record: it starts over on that one
+  const id = useRouteId({ param: 'id' }, () => open())
   const record = shallowRef<CloudResaleRecord | null>(null)
   const loading = ref(true)
   const now = ref(Date.now())
@@ -35,7 +36,8 @@ export function useCloudDetail() {
   let ticker: ReturnType<typeof setInterval> | undefined
   // the load in force: a reply to an earlier one (another record) changes nothing
   let loadSeq = 0
-  let opened = false
+  // the feature is checked once, when the screen opens; a later record waits on the same answer
+  let gated: Promise<boolean> | null = null
 
   onBeforeUnmount(() => {
     clearInterval(ticker)
@@ -84,22 +86,11 @@ export function useCloudDetail() {
     }
   }
 
-  onMounted(async () => {
-    if (!(await featureGate.gate('cloud_is_enabled')) || !isAlive()) return
-    opened = true
+  async function open(): Promise<void> {
+    gated ??= featureGate.gate('cloud_is_enabled')
+    if (!(await gated) || !isAlive()) return
     await load()
-  })
-  // The router keeps this screen when a move names another record: follow the id. (Written here
-  // until the shared id-following composable lands; it reads the id the same way.)
-  const screen = route.name
-  watch(
-    () => (route.name === screen ? digitsId(route.params.id) : id.value),
-    (next) => {
-      if (next === id.value) return
-      id.value = next
-      if (opened) void load()
-    },
-  )
+  }
 
   const remaining = computed(() => countdownParts(remainingMs(record.value?.end_time, now.value)))
 

@@ -1,4 +1,4 @@
-import { computed, onMounted, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import type { ShippingAddress } from '@/api/catalogue/types'
@@ -6,6 +6,7 @@ import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFuelEnabled } from '@/composables/useFuelEnabled'
 import { useLater } from '@/composables/useLater'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
@@ -37,7 +38,8 @@ export function useListingDetail() {
 
   // the id and from-order mode are read from the route; from-order mode is fixed by the query
   // for one listing's life, and only an all-digits order id counts
-  const routeId = shallowRef(digitsId(route.params.id))
+  // the router keeps this screen when a move names another listing: the page starts over on it
+  const routeId = useRouteId({ param: 'id' }, () => load())
   const fromOrder = shallowRef(digitsId(route.query.fromOrder))
   let orderSpecs = ''
 
@@ -125,7 +127,6 @@ export function useListingDetail() {
   /** Starts over on the route's listing: what the one before left is forgotten. */
   function reset(): void {
     cancelAll()
-    routeId.value = digitsId(route.params.id)
     fromOrder.value = digitsId(route.query.fromOrder)
     orderSpecs = typeof route.query.orderSpecs === 'string' ? route.query.orderSpecs : ''
     listing.value = null
@@ -169,17 +170,6 @@ export function useListingDetail() {
       if (seq === loadSeq && isAlive()) loading.value = false
     }
   }
-
-  onMounted(() => void load())
-  // The router keeps this screen when a move names another listing: follow the id. (Written here
-  // until the shared id-following composable lands; it reads the id the same way.)
-  const screen = route.name
-  watch(
-    () => (route.name === screen ? digitsId(route.params.id) : routeId.value),
-    (next) => {
-      if (next !== routeId.value) void load()
-    },
-  )
 
   return {
     route, router, userStore, fuelEnabled, later, isAlive,

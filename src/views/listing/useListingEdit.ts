@@ -1,14 +1,14 @@
-import { computed, onMounted, reactive, ref, shallowRef, watch } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useLater } from '@/composables/useLater'
+import { useRouteId } from '@/composables/useRouteId'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { goBackInApp } from '@/utils/inAppHistory'
-import { digitsId } from '@/utils/patterns'
 import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
 import { SAVE_CHECKS, checkField, editRequest, editTotal, formOf, type EditField, type ListingEditForm } from './listingEditRules'
 import { parseListingRecord, type ListingRecord } from './listingRecords'
@@ -18,9 +18,9 @@ export const EDIT_LEAVE_MS = 1500
 /** The seller's edit of an own listing: load, field checks and the save. */
 export function useListingEdit() {
   const { t } = useTranslator()
-  const route = useRoute()
   const router = useRouter()
-  const id = shallowRef(digitsId(route.params.id))
+  // the router keeps this screen when a move names another listing: the form starts over on it
+  const id = useRouteId({ param: 'id' }, () => load())
   const fallback = () => (id.value === null ? '/listing' : `/listing/${id.value}`)
 
   const listing = shallowRef<ListingRecord | null>(null)
@@ -44,7 +44,6 @@ export function useListingEdit() {
   /** Starts over on the route's listing: the form of the one before is forgotten. */
   function reset(): void {
     cancelAll()
-    id.value = digitsId(route.params.id)
     listing.value = null
     Object.assign(form, { price: '', quantity: '', description: '', contact_name: '', contact_phone: '' })
     Object.assign(errors, { price: '', quantity: '', description: '', contact_name: '', contact_phone: '' })
@@ -112,17 +111,6 @@ export function useListingEdit() {
       }
     })
   }
-
-  onMounted(() => void load())
-  // The router keeps this screen when a move names another listing: follow the id. (Written here
-  // until the shared id-following composable lands; it reads the id the same way.)
-  const screen = route.name
-  watch(
-    () => (route.name === screen ? digitsId(route.params.id) : id.value),
-    (next) => {
-      if (next !== id.value) void load()
-    },
-  )
 
   return { listing, form, errors, loading, saving, total, check, save, goBack: () => goBackInApp(router, fallback()) }
 }
