@@ -14,7 +14,7 @@ const graph: Record<string, string[]> = {
 }
 const info = (id: string): ModuleNode | null =>
   id in graph || Object.values(graph).some((deps) => deps.includes(id))
-    ? { importedIds: graph[id] ?? [], dynamicallyImportedIds: [] }
+    ? { importedIds: graph[id] ?? [] }
     : null
 
 const plan = planChunks({ entry: '/src/main.ts', firstScreens: ['/src/A.vue', '/src/B.vue'], late: ['/src/L.ts'] }, info)

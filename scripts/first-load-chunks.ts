@@ -1,13 +1,12 @@
 // Chunk grouping for the first load. Left to itself the bundler gives every set of screens
-// that share a module a chunk of its own: the home page's first load was 20 script files, many
-// under 1 KiB, and on a phone each costs a round trip on one of six connections. Here the
-// shared parts of the screens a visit usually opens on, and the parts the start fetches after
-// its first screen, are each put together in a few larger chunks.
+// that share a module a chunk of its own: the home page loaded 30 script files, many under
+// 1 KiB, and on a phone each costs a round trip on one of six connections. Here the shared
+// parts of the screens a visit usually opens on, and the parts the start fetches after its
+// first screen, are each put together in a few larger chunks.
 
 /** What the grouping reads of a module (the bundler's module info). */
 export interface ModuleNode {
   importedIds: readonly string[]
-  dynamicallyImportedIds: readonly string[]
 }
 
 export type ModuleInfoOf = (id: string) => ModuleNode | null
@@ -58,8 +57,8 @@ export function planChunks(options: ChunkPlanOptions, info: ModuleInfoOf): Map<s
       users.set(id, [...(users.get(id) ?? []), screenName(screen)])
     }
   }
-  // the start's later parts count as one more user: what they share with a first screen
-  // comes with that screen, not with a chunk of the screen's own
+  // the start's later parts count as one more user: what they share with a first screen goes
+  // to the shared chunk, which that screen loads anyway
   const late = staticClosure(options.late, info)
   const groups = new Map<string, string>()
   // the entry's modules but the entry itself, as one chunk: the groups below then leave them
@@ -73,10 +72,10 @@ export function planChunks(options: ChunkPlanOptions, info: ModuleInfoOf): Map<s
 }
 
 /**
- * The group of a module: "first-<Screen>" for a part that one first screen uses,
- * "first-shared" for one that several use, "late" for one that only the start's later
- * parts use; null (the bundler's own choice) for the entry's modules and all the rest.
- * Module ids are absolute paths. One plan per build (a build is one process here).
+ * The group of a module: "core" for the entry's modules (the entry itself aside),
+ * "first-<Screen>" for a part that one first screen uses, "first-shared" for one that several
+ * use, "late" for one that only the start's later parts use; null (the bundler's own choice)
+ * for the rest. Module ids are absolute paths. One plan per build (a build is one process here).
  */
 export function createChunkPlan(options: ChunkPlanOptions) {
   let groups: Map<string, string> | null = null

@@ -14,7 +14,7 @@ export interface PreloadScreen {
   signedIn?: boolean
 }
 
-/** What the build tells of a chunk (Rollup's output chunk, reduced). */
+/** What the build tells of a chunk (the bundler's output chunk, reduced). */
 export interface BuiltChunk {
   fileName: string
   facadeModuleId?: string | null
