@@ -29,6 +29,8 @@ export default {
   'walletMoves.transfer.error.amountRequired': 'Enter the amount',
   'walletMoves.transfer.error.amountInvalid': 'Enter a valid amount',
   'walletMoves.transfer.error.precision': 'The amount takes at most two decimals',
+  // the withdrawal page's amount field: its other texts are the agreed wallet.* keys
+  'walletMoves.withdraw.error.precision': 'The amount takes at most two decimals',
   'walletMoves.transfer.error.pointsMin': 'Points transfers start at 100 points',
   'walletMoves.transfer.error.exceed': 'Not enough available, you have {available}',
   'walletMoves.transfer.toast.noAsset': 'Choose what to transfer',

@@ -58,7 +58,6 @@ export default {
   'wallet.withdrawPage.tips.accuracy': 'Please make sure the payout details are correct; losses caused by wrong details are your own',
   'wallet.withdrawPage.validation.amountRequired': 'Please enter withdrawal amount',
   'wallet.withdrawPage.validation.amountInvalid': 'Please enter a valid amount',
-  'wallet.withdrawPage.validation.amountPrecision': 'The amount takes at most two decimals',
   'wallet.withdrawPage.validation.amountMin': 'Minimum withdrawal amount is 10¥',
   'wallet.withdrawPage.validation.amountExceed': 'Withdrawal amount exceeds available balance',
   'wallet.withdrawPage.validation.typeRequired': 'Please select withdrawal method',

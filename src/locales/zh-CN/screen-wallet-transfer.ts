@@ -29,6 +29,8 @@ export default {
   'walletMoves.transfer.error.amountRequired': '请输入转账金额',
   'walletMoves.transfer.error.amountInvalid': '请输入正确的转账金额',
   'walletMoves.transfer.error.precision': '转账金额最多两位小数',
+  // the withdrawal page's amount field: its other texts are the agreed wallet.* keys
+  'walletMoves.withdraw.error.precision': '提现金额最多两位小数',
   'walletMoves.transfer.error.pointsMin': '积分转账最低金额为 100 积分',
   'walletMoves.transfer.error.exceed': '可用余额不足，可用 {available}',
   'walletMoves.transfer.toast.noAsset': '请选择转账类型',

@@ -58,7 +58,6 @@ export default {
   'wallet.withdrawPage.tips.accuracy': '请确保收款信息准确，信息错误导致的损失由本人承担',
   'wallet.withdrawPage.validation.amountRequired': '请输入提现金额',
   'wallet.withdrawPage.validation.amountInvalid': '请输入有效的金额',
-  'wallet.withdrawPage.validation.amountPrecision': '提现金额最多两位小数',
   'wallet.withdrawPage.validation.amountMin': '最低提现金额为10元',
   'wallet.withdrawPage.validation.amountExceed': '提现金额超过可用余额',
   'wallet.withdrawPage.validation.typeRequired': '请选择提现方式',

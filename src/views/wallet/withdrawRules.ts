@@ -54,7 +54,7 @@ export function checkWithdrawAmount(amount: string, available: Big): string {
   const typed = parseTypedAmount(amount, 'yuan')
   if (typed.kind === 'empty') return `${V}amountRequired`
   if (typed.kind === 'invalid' || (typed.kind === 'ok' && !typed.value.gt(0))) return `${V}amountInvalid`
-  if (typed.kind === 'tooPrecise') return `${V}amountPrecision`
+  if (typed.kind === 'tooPrecise') return 'walletMoves.withdraw.error.precision'
   const a = typed.value
   if (lt(a, MIN_WITHDRAWAL)) return `${V}amountMin`
   if (gt(a, available)) return `${V}amountExceed`
