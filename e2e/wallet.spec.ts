@@ -236,3 +236,10 @@ test('a member sends 10 of balance to the second member from the wallet, and the
   // the total follows the transfer
   await expect(page.locator('[data-test="wallet-total"]')).toHaveText('7228.59')
 })
+
+test('in en-US the day change reads "Today" and its figure apart', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.addInitScript(() => localStorage.setItem('qavio_locale', 'en-US'))
+  await page.goto('/wallet')
+  await expect(page.locator('[data-test="wallet-day-change"]')).toHaveText(/^\s*Today [+−-][\d,.]+$/)
+})
