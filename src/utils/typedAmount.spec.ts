@@ -34,7 +34,7 @@ describe('parseTypedAmount', () => {
   it('sends exactly what was typed, with no binary rounding on the way', () => {
     const parsed = parseTypedAmount('1.15', 'yuan')
     expect(parsed.kind === 'ok' && parsed.amount).toBe(1.15)
-    expect(parseTypedAmount('10.005', 'yuan')).toEqual({ kind: 'tooPrecise', decimals: 2 })
+    expect(parseTypedAmount('10.005', 'yuan')).toMatchObject({ kind: 'tooPrecise', decimals: 2 })
   })
 
   it.each([

@@ -30,8 +30,8 @@ export type TypedAmount =
   | { kind: 'empty' }
   /** Not a plain decimal number: signs, exponents, separators and letters are not amounts. */
   | { kind: 'invalid' }
-  /** A number with more decimals than its unit has (10.005 in yuan). */
-  | { kind: 'tooPrecise'; decimals: number }
+  /** A number with more decimals than its unit has (10.005 in yuan); `value` for the limit checks. */
+  | { kind: 'tooPrecise'; decimals: number; value: Big }
   /** 0 included: each field says itself what it asks above 0. `amount` is what is sent. */
   | { kind: 'ok'; value: Big; amount: number }
 
@@ -47,7 +47,7 @@ export function parseTypedAmount(text: string, unit: AmountUnit): TypedAmount {
   if (!PLAIN_DECIMAL.test(trimmed)) return { kind: 'invalid' }
   const value = new Big(trimmed)
   const decimals = AMOUNT_UNITS[unit]
-  if (!value.round(decimals, Big.roundDown).eq(value)) return { kind: 'tooPrecise', decimals }
+  if (!value.round(decimals, Big.roundDown).eq(value)) return { kind: 'tooPrecise', decimals, value }
   return { kind: 'ok', value, amount: toNumber(value) }
 }
 

@@ -84,7 +84,7 @@ export function validateRechargeAmount(amount: string, chosen: RechargeMethod | 
   const typed = parseTypedAmount(amount, 'yuan')
   if (typed.kind === 'empty') return { pass: false, error: null }
   // a value too precise still meets the limits first, as its error line says
-  const value = typed.kind === 'ok' ? typed.value : typed.kind === 'tooPrecise' ? readDecimal(amount.trim()) : null
+  const value = typed.kind === 'ok' || typed.kind === 'tooPrecise' ? typed.value : null
   if (!value || value.lte(0)) return { pass: false, error: { key: 'walletPage.recharge.error.invalid' } }
   const min = chosen ? chosen.minAmount : MIN_RECHARGE
   if (value.lt(min)) return { pass: false, error: { key: 'walletPage.recharge.error.min', min: limitText(min) } }
