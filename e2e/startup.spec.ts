@@ -101,3 +101,23 @@ test.describe('the host page', () => {
     expect(await page.locator('link[fetchpriority="low"]').count()).toBe(0)
   })
 })
+
+test('inside the native shell the app mounts once the shell bridge has loaded', async ({ page }) => {
+  // what the Android shell puts on the page before the app loads; its calls go nowhere here
+  await page.addInitScript(() => {
+    Object.assign(window, { androidBridge: { postMessage: () => undefined } })
+  })
+  const bridge = page.waitForResponse((r) => /\/assets\/capacitorBackend-[\w-]+\.js$/.test(r.url()))
+  await page.goto('/login')
+  await bridge
+  await expect(page.locator('.login-page')).toBeVisible({ timeout: 10000 })
+})
+
+test('a start in a browser does not fetch the shell bridge', async ({ page }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await page.goto('/login')
+  await expect(page.locator('.login-page')).toBeVisible({ timeout: 10000 })
+  await expect(page.locator('#loading')).toBeHidden()
+  expect(fetched.filter((p) => p.includes('capacitor'))).toEqual([])
+})
