@@ -7,6 +7,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import budgets from '../budgets.json' with { type: 'json' }
 import type * as RouteTable from '../src/router/routes'
 import { checkBudgets, gzipBytes, type Manifest, type RouteModules } from './budget'
+import { screenGroup } from './first-load-chunks'
 
 const dist = process.argv[2] ?? 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -29,9 +30,12 @@ await vite.close()
 
 const screenDefs = table.routeDefinitions.filter((d): d is RouteTable.ScreenRouteDefinition => !table.isRedirectDefinition(d))
 
-// the start's later parts: a module of its own, or a chunk the build groups them in, by name
+// a module with a chunk of its own, else the chunk the build groups it in, by the group's name
+const chunkNamed = (name: string) => Object.keys(manifest).find((k) => manifest[k].name === name && manifest[k].file.endsWith('.js'))
+
+// the start's later parts
 const late = budgets.afterFirstScreen.map((name) => {
-  const key = manifest[name] ? name : Object.keys(manifest).find((k) => manifest[k].name === name && manifest[k].file.endsWith('.js'))
+  const key = manifest[name] ? name : chunkNamed(name)
   if (!key) {
     console.error(`[budget] ${name} (afterFirstScreen) is neither a module nor a chunk of the build`)
     process.exit(1)
@@ -42,7 +46,9 @@ const late = budgets.afterFirstScreen.map((name) => {
 function modulesOf(def: RouteTable.ScreenRouteDefinition): RouteModules {
   // the area's texts in zh-CN, fetched beside the screen
   const texts = [`src/locales/areas/${def.area}-zh-CN.ts`].filter((k) => manifest[k])
-  return { screen: table.screenModulePath(def).replace(/^\.\.\//u, 'src/'), texts, late }
+  const screen = table.screenModulePath(def).replace(/^\.\.\//u, 'src/')
+  // a first screen shares a chunk with its parts (scripts/first-load-chunks.ts)
+  return { screen: manifest[screen] ? screen : (chunkNamed(screenGroup(screen)) ?? screen), texts, late }
 }
 
 const router = createRouter({ history: createMemoryHistory(), routes: [...table.routes] })

@@ -32,9 +32,10 @@ function staticClosure(roots: readonly string[], info: ModuleInfoOf): Set<string
   return seen
 }
 
-// a screen's parts of its own file (`Home.vue?vue&type=script...`) belong to the screen
-const fileOf = (id: string) => id.replace(/[?#].*$/u, '')
 const screenName = (id: string) => id.replace(/^.*[\\/]/u, '').replace(/\.\w+$/u, '')
+
+/** The group of a first screen ("first-Home" for …/Home.vue): the chunk its route loads. */
+export const screenGroup = (id: string) => `first-${screenName(id)}`
 
 /** The kinds of group, in the order they take their modules. */
 export const CHUNK_KINDS = ['core', 'first-shared', 'first', 'late'] as const
@@ -51,10 +52,10 @@ export function planChunks(options: ChunkPlanOptions, info: ModuleInfoOf): Map<s
   const inEntry = staticClosure([options.entry], info)
   const users = new Map<string, string[]>()
   for (const screen of options.firstScreens) {
+    // the screen itself is in its own group too: its route then loads one file for both
     for (const id of staticClosure([screen], info)) {
-      // the screen itself stays the chunk its route loads
-      if (fileOf(id) === screen || inEntry.has(id)) continue
-      users.set(id, [...(users.get(id) ?? []), screenName(screen)])
+      if (inEntry.has(id)) continue
+      users.set(id, [...(users.get(id) ?? []), screenGroup(screen)])
     }
   }
   // the start's later parts count as one more user: what they share with a first screen goes
@@ -65,7 +66,7 @@ export function planChunks(options: ChunkPlanOptions, info: ModuleInfoOf): Map<s
   // where they are instead of taking them along as their dependencies
   for (const id of inEntry) if (id !== options.entry) groups.set(id, 'core')
   for (const [id, names] of users) {
-    groups.set(id, names.length > 1 || late.has(id) ? 'first-shared' : `first-${names[0]}`)
+    groups.set(id, names.length > 1 || late.has(id) ? 'first-shared' : names[0])
   }
   for (const id of late) if (!groups.has(id)) groups.set(id, 'late')
   return groups
@@ -73,7 +74,7 @@ export function planChunks(options: ChunkPlanOptions, info: ModuleInfoOf): Map<s
 
 /**
  * The group of a module: "core" for the entry's modules (the entry itself aside),
- * "first-<Screen>" for a part that one first screen uses, "first-shared" for one that several
+ * "first-<Screen>" for a first screen and a part only it uses, "first-shared" for one that several
  * use, "late" for one that only the start's later parts use; null (the bundler's own choice)
  * for the rest. Module ids are absolute paths. One plan per build (a build is one process here).
  */

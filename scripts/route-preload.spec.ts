@@ -26,6 +26,7 @@ const chunks: BuiltChunk[] = [
   chunk('assets/first-Home.js', ['assets/core.js'], { css: ['assets/first-Home.css', 'assets/core.css'] }),
   chunk('assets/mall-zh-CN.js', [], { facadeModuleId: '/src/mall-zh-CN.ts' }),
   chunk('assets/Cart.js', ['assets/first-Home.js'], { facadeModuleId: '/src/Cart.vue' }),
+  chunk('assets/first-Login.js', ['assets/core.js'], { moduleIds: ['/src/login-part.ts', '/src/Login.vue'] }),
 ]
 
 describe('buildPreloadMap', () => {
@@ -42,6 +43,10 @@ describe('buildPreloadMap', () => {
       ['^/$', 0, ['Home.js', 'first-Home.js', 'mall-zh-CN.js', 'Home.css', 'first-Home.css']],
       ['^/cart/?$', 1, ['Cart.js', 'first-Home.js', 'first-Home.css']],
     ])
+  })
+
+  it('finds a screen grouped into a chunk with its parts', () => {
+    expect(buildPreloadMap([{ path: '/login', modules: ['/src/Login.vue'] }], chunks, 'assets')).toEqual([['^/login/?$', 0, ['first-Login.js']]])
   })
 
   it('leaves out a screen the build does not hold', () => {

@@ -21,6 +21,8 @@ export interface BuiltChunk {
   imports: readonly string[]
   isEntry?: boolean
   css: readonly string[]
+  /** Modules the chunk holds. */
+  moduleIds?: readonly string[]
 }
 
 /** "^/product/[^/]+$" for "/product/:id". */
@@ -56,7 +58,8 @@ export function buildPreloadMap(screens: readonly PreloadScreen[], chunks: reado
   const strip = (file: string) => (file.startsWith(`${assetsDir}/`) ? file.slice(assetsDir.length + 1) : file)
   const map: PreloadMap = []
   for (const screen of screens) {
-    const roots = screen.modules.map((id) => chunks.find((c) => c.facadeModuleId === id)?.fileName)
+    // a module grouped with others has no chunk of its own: the chunk that holds it
+    const roots = screen.modules.map((id) => (chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds?.includes(id)))?.fileName)
     // a build without the screen (its route filtered out) has nothing to fetch for it
     if (!roots[0]) continue
     const js = closure(byFile, roots.filter((f): f is string => Boolean(f))).filter((f) => !entry.has(f))
@@ -113,6 +116,7 @@ export function routePreloadPlugin(options: { screens: readonly PreloadScreen[];
             imports: out.imports,
             isEntry: out.isEntry,
             css: [...(out.viteMetadata?.importedCss ?? [])],
+            moduleIds: out.moduleIds,
           })
         }
         const map = buildPreloadMap(options.screens, chunks, assetsDir)
