@@ -112,7 +112,7 @@ export default {
   'profile.editProfile': 'Edit Profile',
   'profile.avatar': 'Avatar',
   'profile.nickname': 'Nickname',
-  'profile.level': '会员等级',
+  'profile.level': 'Member level',
   'profile.settings': 'Settings',
   'profile.gender': 'Gender',
   'profile.birthday': 'Birthday',

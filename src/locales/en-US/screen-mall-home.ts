@@ -2,7 +2,7 @@ import type { Catalogue } from '../types'
 
 // Texts of the home page (with the agreed home.* text).
 export default {
-  'home.welcome': '欢迎来到悦衫坊',
+  'home.welcome': 'Welcome to Pellavine',
   'mallHome.brand': 'Yueshanfang',
   'mallHome.cart': 'Cart',
   'mallHome.messages': 'Messages',
@@ -33,7 +33,7 @@ export default {
   'mallHome.rush.empty': 'No flash deals yet',
   'mallHome.rush.viewAll': 'All flash deals',
   'mallHome.rush.tip': 'Daily 13:00-21:00 · paid in points · uses fuel',
-  'mallHome.recommend.title': '⭐ Today’s picks',
+  'mallHome.recommend.title': '⭐ Today\'s picks',
   'mallHome.recommend.hot': '🔥 Best seller',
   'mallHome.recommend.sold': '{count} sold',
   'mallHome.recommend.freeShipping': 'Free shipping',

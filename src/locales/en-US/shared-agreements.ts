@@ -8,5 +8,5 @@ export default {
   'agreements.readModal.networkError': 'Network error, please try again',
   // the language button names the language it switches to
   'privacy.consent.languageToggleLabel': '🇺🇸 中',
-  'privacy.consent.languageToggleTitle': '切换到中文',
+  'privacy.consent.languageToggleTitle': 'Switch to Chinese',
 } satisfies Catalogue
