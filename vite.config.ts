@@ -31,6 +31,9 @@ export default defineConfig({
     proxy: {
       '/api': { target: 'http://127.0.0.1:3000', changeOrigin: true },
       '/socket.io': { target: 'http://127.0.0.1:3000', ws: true },
+      // the back-end's pictures and its demo payment provider, on the app's origin as under npm start
+      '/uploads': { target: 'http://127.0.0.1:3000', changeOrigin: true },
+      '/pay': { target: 'http://127.0.0.1:3000', changeOrigin: true },
     },
   },
   // the manifest is what the byte-budget check reads (scripts/check-budgets.ts)

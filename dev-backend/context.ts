@@ -2,7 +2,7 @@ import type { Request, Response, NextFunction, Router } from 'express'
 import type { Server as IoServer, Socket } from 'socket.io'
 import { randomBytes } from 'node:crypto'
 import { fail } from './envelope'
-import { createState, type DevState, type DemoUser } from './state'
+import { createState, type DevState, type DemoUser, type SeedName } from './state'
 
 export interface AuthedRequest extends Request {
   userId?: number
@@ -18,7 +18,8 @@ export interface DevContext {
   requireAuth(req: AuthedRequest, res: Response, next: NextFunction): void
   /** Sends a websocket event to every socket of a member. */
   push(userId: number, event: string, payload: unknown): number
-  reset(): void
+  /** Fresh data from a seed (the demo's by default). */
+  reset(seed?: SeedName): void
 }
 
 export type RouteModule = {
@@ -63,8 +64,8 @@ export function createContext(): DevContext {
       ctx.io.to(room).emit(event, payload)
       return ctx.io.sockets.adapter.rooms.get(room)?.size ?? 0
     },
-    reset() {
-      ctx.state = createState()
+    reset(seed = 'demo') {
+      ctx.state = createState(seed)
     },
   }
   return ctx

@@ -5,7 +5,9 @@ import { resolve } from 'node:path'
 import type { Server as IoServer } from 'socket.io'
 import { createContext, type DevContext, type RouteModule } from './context'
 import { fail } from './envelope'
+import { createImageRouter } from './images'
 import { loadModules } from './loadModules'
+import { createProviderRouter } from './payProvider'
 import { attachSocket } from './socket'
 import { createTestControl } from './testControl'
 
@@ -36,6 +38,8 @@ export async function createDevServer(opts: { staticDir?: string } = {}): Promis
   }
   api.use((req, res) => fail(res, 404, `接口不存在: ${req.method} ${req.path}`))
   app.use('/api', api)
+  app.use('/uploads', createImageRouter())
+  app.use('/pay', createProviderRouter(ctx))
 
   if (opts.staticDir) {
     const dir = resolve(opts.staticDir)

@@ -1,18 +1,22 @@
-import { loadSeeds } from './data/index'
+import { loadSeeds, type SeedName } from './data/index'
 import type { DemoUser } from './data/demoUser'
 
 export type { DemoUser } from './data/demoUser'
+export type { SeedName } from './data/index'
 
 export interface DevState {
+  /** "demo": what a member of the shop sees; "test": the demo with the rows only tests need. */
+  seed: SeedName
   users: DemoUser[]
   tokens: Map<string, { userId: number; expired: boolean }>
   /** Free-form tables that each area's routes seed and keep (products, orders, ...). */
   tables: Map<string, unknown>
 }
 
-export function createState(): DevState {
+export function createState(seed: SeedName = 'demo'): DevState {
   const seeds = loadSeeds()
   return {
+    seed,
     users: structuredClone(seeds.users),
     tokens: new Map(),
     tables: new Map(Object.entries(structuredClone(seeds.tables))),

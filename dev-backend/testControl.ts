@@ -1,8 +1,9 @@
 import express, { type NextFunction, type Request, type Response } from 'express'
 import type { DevContext } from './context'
+import { isSeedName } from './data/index'
 
 // Lets browser tests make an endpoint answer with a given status or body, delay it, leave it
-// unanswered, push a websocket event to a member, or reset the demo data.
+// unanswered, push a websocket event to a member, or reset the data (to the demo or the test seed).
 export interface Override {
   method: string
   /** Path under /api, e.g. "/users/profile"; a trailing "*" matches a prefix. */
@@ -67,12 +68,15 @@ export function createTestControl(ctx: DevContext) {
     for (const entry of ctx.state.tokens.values()) if (!userId || entry.userId === userId) entry.expired = true
     res.json({ ok: true })
   })
-  router.post('/reset', (_req, res) => {
+  // body (optional): { seed: "test" } for the rows only tests need; the demo's otherwise
+  router.post('/reset', (req, res) => {
+    const seed = (req.body as { seed?: unknown } | undefined)?.seed
+    if (seed !== undefined && !isSeedName(seed)) return void res.status(400).json({ ok: false, message: 'seed must be "demo" or "test"' })
     overrides = []
     for (const held of hanging) held.destroy()
     hanging.clear()
-    ctx.reset()
-    res.json({ ok: true })
+    ctx.reset(seed ?? 'demo')
+    res.json({ ok: true, seed: ctx.state.seed })
   })
   router.get('/state/:table', (req, res) => {
     res.json(ctx.state.tables.get(req.params.table) ?? null)

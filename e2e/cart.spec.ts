@@ -61,7 +61,7 @@ test('a member adds two products, changes a quantity, deletes one line and check
   await dialog.getByRole('button', { name: '删除' }).click()
   await expect(page.locator('[data-test="cart-line"]')).toHaveCount(1)
   await expect(page.locator('[data-test="cart-count"]')).toHaveText('共 1 件商品')
-  expect(await toasts()).toContain('已删除')
+  await expect.poll(toasts).toContain('已删除')
 
   await page.locator('[data-test="checkout"]').click()
   await expect(page).toHaveURL(/\/order\/create\?from=cart$/)
@@ -82,8 +82,9 @@ test('the demo cart shows why each invalid line cannot be bought, and clears the
   await expect(page.locator('[data-test="invalid-reason"]')).toHaveText(['已下架', '规格已下架', '库存不足'])
   await expect(line(page, 5004).locator('[data-test="line-stock-tip"]')).toHaveText('仅剩 9 件')
   await expect(line(page, 5002).locator('[data-test="line-spec"]')).toHaveText('默认规格')
-  // the off-sale line is selected on the server but counts for nothing
-  await expect(page.locator('[data-test="checkout"]')).toHaveText('结算(3)')
+  // the off-sale line is selected on the server but counts for nothing; the two member-mall
+  // lines are selected, the consumer-mall ones wait
+  await expect(page.locator('[data-test="checkout"]')).toHaveText('结算(2)')
 
   await page.locator('[data-test="invalid-clear"]').click()
   const dialog = page.locator('.van-dialog')
@@ -92,4 +93,10 @@ test('the demo cart shows why each invalid line cannot be bought, and clears the
   await expect(page.locator('[data-test="invalid-section"]')).toHaveCount(0)
   await expect(page.locator('[data-test="cart-count"]')).toHaveText('共 4 件商品')
   expect(await toasts()).toContain('已清空失效商品')
+
+  // what the demo selected can be bought as it stands
+  await page.locator('[data-test="checkout"]').click()
+  await expect(page).toHaveURL(/\/order\/create\?from=cart$/)
+  await expect(page.locator('[data-test="submit-order"]')).toBeEnabled()
+  expect(await toasts()).not.toContain('会员商城商品不能与其他类型商品同时结算')
 })

@@ -105,9 +105,10 @@ test('a double tap on 提交订单 leaves the confirmation sheet open', async ({
 
 test('going back while POST /orders runs still takes the paid lines out of the cart', async ({ page, request }) => {
   const token = await signInByStorage(page, request)
-  // one consumer line (5002, two T-shirts) left selected
+  // one consumer line (5002, two T-shirts) selected alone
   await api(request, token, 'PUT', '/cart/5001', { selected: false })
   await api(request, token, 'PUT', '/cart/5003', { selected: false })
+  await api(request, token, 'PUT', '/cart/5002', { selected: true })
   await request.post('/__test__/override', { data: { method: 'POST', path: '/orders', delayMs: 1500, times: 1 } })
 
   await page.goto('/cart')

@@ -30,13 +30,13 @@ test('an HTML page answered with 200 to the order list is a failure, not "暂无
   await expect(page.locator('[data-test="order-card"]')).toHaveCount(10)
 })
 
-test('an HTML page answered with 200 to the favourite and to add-to-cart is no "收藏成功" or "已加入购物车"', async ({ page, request }) => {
+test('an HTML page answered with 200 to the favourite and to add-to-cart is no "已收藏" or "已加入购物车"', async ({ page, request }) => {
   await signInByStorage(page, request)
   const toasts = await recordToasts(page)
   await overrideApi(request, [proxyPage('POST', '/favorites'), proxyPage('POST', '/cart')])
   await page.goto('/mall/product/2101')
   const badge = page.locator('[data-test="cart-badge"] .van-badge')
-  await expect(badge).toHaveText('10')
+  await expect(badge).toHaveText('7')
   const answered = (path: string) => page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/api${path}`)
 
   const favorite = page.locator('[data-test="action-favorite"]')
@@ -54,10 +54,10 @@ test('an HTML page answered with 200 to the favourite and to add-to-cart is no "
   await popup(page).locator('[data-test="popup-confirm"]').click()
   await added
   await expect(page.locator('.van-toast__text')).toHaveText('请求失败')
-  await expect(badge).toHaveText('10')
+  await expect(badge).toHaveText('7')
 
   const seen = await toasts()
-  expect(seen).not.toContain('收藏成功')
+  expect(seen).not.toContain('已收藏')
   expect(seen).not.toContain('已加入购物车')
 })
 

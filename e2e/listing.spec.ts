@@ -27,11 +27,13 @@ test('a member finds a listing, buys it with points and a reward package, and la
   const toasts = await recordToasts(page)
   const token = await signInByStorage(page, request)
   await holdAssets(page, { points: await points(request, token) })
+  // a picture that fails shows the placeholder on its card
+  await page.route('**/uploads/listings/trousers-beige.svg', (route) => route.fulfill({ status: 404, body: '' }))
   await open(page, '/listing')
   await expect(page.locator('[data-stat="total_listings"]')).toContainText('45')
   await expect(page.locator('[data-test="listing-card"]')).toHaveCount(20)
-  // a picture that fails shows the placeholder on its card
-  await expect(card(page, 6504).locator('[data-test="listing-card-noimage"]')).toContainText('暂无图片')
+  await expect(card(page, 6504).locator('[data-test="image-placeholder"]')).toContainText('暂无图片')
+  await expect(card(page, 6504).locator('img')).toHaveCount(0)
 
   await page.locator('[data-test="listing-search"] input').fill('真丝')
   await expect(page.locator('[data-test="listing-card"]')).toHaveCount(1)

@@ -13,7 +13,9 @@ async function openAsGuest(page: Page, path: string): Promise<void> {
 
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
-test('the home shows the banners of its position in server order, the rush section and the feeds', async ({ page }) => {
+test('the home shows the banners of its position in server order, the rush section and the feeds', async ({ page, request }) => {
+  // the test seed adds banners of every link kind and state to the demo's three
+  await resetBackend(request, 'test')
   await openAsGuest(page, '/')
   const banners = page.locator('[data-test="home-banner"]')
   await expect(banners).toHaveCount(6)

@@ -27,17 +27,20 @@ test('buy now opens the order with the product, the default address, the allowed
 
   const line = page.locator('[data-test="single-line"]')
   await expect(line).toContainText('水洗亚麻衬衫')
-  await expect(line).toContainText('颜色:米白;尺码:M')
+  await expect(page.locator('[data-test="single-specs"] .van-tag')).toHaveText(['颜色: 米白', '尺码: M'])
   await expect(line).toContainText('数量：1')
   await expect(page.locator('[data-test="address-card"]')).toContainText('陈晓 13800138000')
   await expect(page.locator('[data-test="address-card"]')).toContainText('广东省 深圳市 南山区 科技园南区 8 栋 1201')
-  await expect(page.locator('[data-test="fee-total"]')).toHaveText('¥99.50')
+  await expect(page.locator('[data-test="fee-goods"]')).toHaveText('¥99.50')
   // the token method comes in once its switch and price have loaded
   await expect(methods(page)).toHaveCount(3)
   expect(await methods(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')))).toEqual(['balance', 'points', 'qvt_tokens'])
   await expect(page.locator('.payment-selector__tips')).toHaveText('消费商城商品支持余额、积分、消费券、通证支付')
   // the smallest voucher that covers the order takes it all
   await expect(page.locator('[data-test="voucher-deduction"]')).toHaveText('-¥99.50')
+  await expect(page.locator('[data-test="fee-voucher"]')).toHaveText('-¥99.50')
+  await expect(page.locator('[data-test="fee-total"]')).toHaveText('¥0.00')
+  await expect(page.locator('[data-test="submit-total"]')).toHaveText('¥0.00')
   await expect(page.locator('[data-test="submit-due"]')).toHaveText('余额支付应付 ¥0.00')
   await expect(page.locator('[data-test="submit-order"]')).toBeEnabled()
 
@@ -69,6 +72,6 @@ test('without the server\'s method list the order falls back to balance and poin
   await signInByStorage(page, request)
   await buyLinenShirt(page)
   await expect(page.locator('[data-test="single-line"]')).toContainText('水洗亚麻衬衫')
-  await expect(page.locator('[data-test="fee-total"]')).toHaveText('¥99.50')
+  await expect(page.locator('[data-test="fee-goods"]')).toHaveText('¥99.50')
   expect(await methods(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')))).toEqual(['balance', 'points'])
 })

@@ -61,19 +61,19 @@ test('an order paid with the balance shows "订单创建成功", then the succes
 
 test('an order paid by Alipay in the browser waits on the payment page and opens the order once the payment is settled', async ({ page, request, context }) => {
   await signInByStorage(page, request)
-  await context.route('https://pay.qavio.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>支付宝（测试）</h1>' }))
   await buyMemberShirt(page)
   await page.locator('[data-key="alipay"]').click()
   await page.locator('[data-test="submit-order"]').click()
 
   const payPage = context.waitForEvent('page')
   await page.locator('[data-test="confirm-pay"]').click()
-  await expect((await payPage).locator('h1')).toHaveText('支付宝（测试）')
 
   const modal = page.locator('[data-test="payment-modal"]')
   await expect(modal.locator('[data-test="payment-modal-title"]')).toHaveText('支付处理中...')
   const orderNo = (await modal.locator('[data-test="payment-modal-order-no"]').textContent()) ?? ''
   expect(orderNo).toMatch(/^QV\d+$/)
+  // the provider's page shows the order it is paying
+  await expect((await payPage).locator('[data-test="provider-order-no"]')).toHaveText(orderNo)
   await page.bringToFront()
   await settlePayment(request, orderNo, 'completed')
 
@@ -97,5 +97,20 @@ test('the success page of an order the server does not know says "订单不存�
   await page.goto('/order/success?orderNo=QV999999&orderType=normal&paymentMethod=balance&amount=99')
   await expect(page.locator('[data-test="success-missing"]')).toContainText('订单不存在')
   await expect(page.locator('[data-test="success-hero"]')).toHaveCount(0)
+  await expect(page.locator('.van-nav-bar__title')).not.toHaveText('支付成功')
   expect(await toasts()).toContain('订单不存在')
+})
+
+test('the success page of an order still to be paid shows its state and the way to pay, not 支付成功', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/order/success?orderNo=QV202601200003&orderType=normal&paymentMethod=wechat&amount=59.9')
+  const state = page.locator('[data-test="success-state"]')
+  await expect(state.locator('[data-test="success-state-title"]')).toHaveText('待支付')
+  await expect(state).toContainText('请尽快完成支付')
+  await expect(page.locator('[data-test="success-hero"]')).toHaveCount(0)
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('订单状态')
+  await expect(page.locator('[data-test="success-amount"]')).toContainText('应付金额')
+  await page.locator('[data-test="success-pay"]').click()
+  await expect(page).toHaveURL('/order/5003')
+  await expect(page.locator('[data-test="detail-pay"]')).toHaveText('立即支付')
 })

@@ -5,6 +5,14 @@ test.afterEach(async ({ request }) => {
   await resetBackend(request)
 })
 
+/** An in-app move, as a link inside the app makes it: the router keeps the screen. */
+async function moveInApp(page: Page, to: string): Promise<void> {
+  await page.evaluate((path) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (to: string) => Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.push(path)
+  }, to)
+}
+
 const card = (page: Page, id: number) => page.locator(`[data-test="order-card"][data-order-id="${id}"]`)
 const tab = (page: Page, title: string) => page.locator('[data-test="order-tabs"] .van-tab', { hasText: title })
 
@@ -150,4 +158,26 @@ test('the points-mall orders show points, their own labels, and confirm receipt'
   await page.locator('[data-test="mall-order"][data-order-id="5003"] [data-test="mall-order-pay"]').click()
   await expect(page).toHaveURL('/order/5003')
   await expect(page.locator('[data-test="detail-pay"]')).toHaveText('立即支付')
+})
+
+test('an in-app move from one order to another shows the second order, asked for anew', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/order/5601')
+  await expect(page.locator('[data-test="detail-order-no"]')).toHaveText(/5601$/)
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/orders/5004')
+  await moveInApp(page, '/order/5004')
+  await asked
+  await expect(page).toHaveURL('/order/5004')
+  await expect(page.locator('[data-test="detail-order-no"]')).not.toHaveText(/5601$/)
+  await expect(page.locator('[data-test="detail-status-title"]')).toHaveText('待支付')
+  await expect(page.locator('[data-test="detail-pay"]')).toBeVisible()
+})
+
+test('in en-US the order detail names the order type and the payment method in English', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.addInitScript(() => localStorage.setItem('qavio_locale', 'en-US'))
+  await page.goto('/order/5001')
+  await expect(page.locator('[data-test="detail-order-type"]')).toContainText('Regular order')
+  await expect(page.locator('[data-test="detail-method"]')).toContainText('Balance')
+  await expect(page.locator('[data-test="detail-info"]')).not.toContainText(/普通订单|余额支付/)
 })

@@ -54,8 +54,9 @@ test('adding a chosen variant to the cart raises the cart badge', async ({ page,
   await signInByStorage(page, request)
   const toasts = await recordToasts(page)
   await page.goto('/mall/product/2101')
+  // the badge counts lines, as the cart page does
   const badge = page.locator('[data-test="cart-badge"] .van-badge')
-  await expect(badge).toHaveText('10')
+  await expect(badge).toHaveText('7')
 
   // a half-made choice is not added: the popup opens again
   await page.locator('[data-test="spec-row"]').click()
@@ -68,7 +69,7 @@ test('adding a chosen variant to the cart raises the cart badge', async ({ page,
   await popup(page).locator('[data-test="popup-stepper"] .van-stepper__plus').click()
   await popup(page).locator('[data-test="popup-confirm"]').click()
 
-  await expect(badge).toHaveText('12')
+  await expect(badge).toHaveText('8')
   expect(await toasts()).toContain('已加入购物车')
 })
 

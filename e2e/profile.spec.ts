@@ -32,7 +32,9 @@ test('the personal centre shows the signed-in member and the balances', async ({
   // money two decimals below 10000 (compact above), points whole: never ¥1.3k beside ¥702.2
   const money = await page.locator('.asset-card__amount, [data-tile="vouchers"] .asset-card__value, [data-test="profile-cloud"] b, [data-test="profile-team"] b').allTextContents()
   expect(money.filter((text) => text.includes('¥') && !/^¥(\d+\.\d{2}|\d+(\.\d)?(w|亿))$/.test(text.trim()))).toEqual([])
-  await expect(page.locator('[data-test="profile-team"]')).toContainText('36人')
+  // the figures of the team rows: 45 direct referrals, 72 in all
+  await expect(page.locator('[data-test="profile-team"]')).toContainText('直推会员45人')
+  await expect(page.locator('[data-test="profile-team"]')).toContainText('团队总人数72人')
   await expect(page.locator('[data-test="profile-level-card"]')).toContainText('一级代理')
 })
 

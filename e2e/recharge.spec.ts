@@ -22,15 +22,14 @@ async function rechargeHundredByAlipay(page: Page): Promise<string> {
   return body.data.order_no
 }
 
-test('a recharge of 100 by Alipay in a browser is watched, credited, and shown on the result page and in the personal centre', async ({ page, context, request }) => {
-  await context.route('https://pay.qavio.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>支付宝</title><p>测试收银台</p>' }))
+test('a recharge of 100 by Alipay in a browser is watched, credited, and shown on the result page and in the personal centre', async ({ page, request, baseURL }) => {
   await signInByStorage(page, request)
   const popup = page.waitForEvent('popup')
   const orderNo = await rechargeHundredByAlipay(page)
 
   const payment = await popup
-  expect(payment.url()).toContain(`https://pay.qavio.test/alipay/${orderNo}`)
+  // the window opens blank, on the app's side, and is then sent to the demo's provider page
+  await expect.poll(() => payment.url()).toBe(`${baseURL}/pay/provider?order_no=${orderNo}&method=alipay`)
   const modal = page.locator('[data-test="recharge-watch"]')
   await expect(modal.locator('[data-test="recharge-watch-title"]')).toHaveText('等待支付完成')
   await expect(modal.locator('[data-test="recharge-watch-clock"]')).toContainText(/还剩 0[45]:\d\d/)
@@ -50,8 +49,56 @@ test('a recharge of 100 by Alipay in a browser is watched, credited, and shown o
 
   await page.locator('[data-test="recharge-result-back"]').click()
   await expect(page).toHaveURL('/profile')
-  // 1268.50 + 100
+  // 1268.50 + 100, in yuan below 10000
   await expect(page.locator('[data-test="asset-balance"]')).toContainText('¥1368.50')
+})
+
+test('the payment window closes when the monitor reports the payment, when the member cancels, and when the page is left', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  const modal = page.locator('[data-test="recharge-watch"]')
+
+  // paid: the monitor's success closes the window
+  let popup = page.waitForEvent('popup')
+  let orderNo = await rechargeHundredByAlipay(page)
+  let payment = await popup
+  await expect(payment.locator('[data-test="provider-order-no"]')).toHaveText(orderNo)
+  const closed = payment.waitForEvent('close')
+  await expect.poll(() => settlePayment(request, orderNo, 'completed')).toBe(1)
+  await expect(modal.locator('[data-test="recharge-watch-title"]')).toHaveText('支付成功')
+  await closed
+  expect(payment.isClosed()).toBe(true)
+
+  // cancelled: 取消 closes it, so nothing is paid in it afterwards
+  popup = page.waitForEvent('popup')
+  orderNo = await rechargeHundredByAlipay(page)
+  payment = await popup
+  await expect(payment.locator('[data-test="provider-order-no"]')).toHaveText(orderNo)
+  await modal.locator('[data-test="recharge-watch-cancel"]').click()
+  await expect(modal).toBeHidden()
+  await expect.poll(() => payment.isClosed()).toBe(true)
+
+  // left: another screen of the app, or the app itself going away, closes it too
+  for (const leave of [
+    () => page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (to: string) => Promise<unknown> } } } } }).__vue_app__
+      return app.config.globalProperties.$router.push('/profile')
+    }),
+    () => page.goto('/profile'),
+  ]) {
+    popup = page.waitForEvent('popup')
+    orderNo = await rechargeHundredByAlipay(page)
+    payment = await popup
+    await expect(payment.locator('[data-test="provider-order-no"]')).toHaveText(orderNo)
+    await leave()
+    await expect(page).toHaveURL('/profile')
+    await expect.poll(() => payment.isClosed()).toBe(true)
+  }
+  expect(orderNo).toMatch(/^RC/)
+  expect(errors.filter((e) => e.includes('Unsafe attempt'))).toEqual([])
 })
 
 test('a blocked pop-up shows the blocked-window dialog and turns the modal to failed', async ({ page, request }) => {

@@ -69,3 +69,34 @@ test('a member returns an item of a delivered order, follows it, and sends the p
   await expect(steps.nth(2)).toContainText('顺丰速运 SF1234567890')
   await expect(page.locator('[data-test="detail-logistics"]')).toContainText('SF1234567890')
 })
+
+test('a return covers part of a line: the stepper sends 1 of the 2 bought', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  const toasts = await recordToasts(page)
+  await page.goto('/return-exchange/apply?orderId=5601')
+  const stepper = page.locator('[data-test="apply-quantity"]')
+  await expect(stepper.locator('input')).toHaveValue('2')
+  await expect(stepper.locator('.van-stepper__plus')).toBeDisabled()
+  await stepper.locator('.van-stepper__minus').click()
+  await expect(stepper.locator('input')).toHaveValue('1')
+  await expect(stepper.locator('.van-stepper__minus')).toBeDisabled()
+  await page.locator('[data-test="apply-reason"]').getByText('质量问题').click()
+  const applied = page.waitForResponse((r) => r.url().endsWith('/api/return-exchange/apply'))
+  await page.locator('[data-test="apply-submit"]').click()
+  expect((await applied).request().postDataJSON()).toMatchObject({ order_id: 5601, order_item_id: 56011, quantity: 1 })
+  await expect.poll(toasts).toContain('申请已提交，请等待审核')
+})
+
+test('an in-app move between two return records shows the second', async ({ page, request }) => {
+  await signInByStorage(page, request)
+  await page.goto('/return-exchange/7001')
+  const returnNo = page.locator('[data-test="copy-return-no"]')
+  await expect(returnNo).toContainText('RE202601017001')
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/return-exchange/7002')
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (to: string) => Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.push('/return-exchange/7002')
+  })
+  await asked
+  await expect(returnNo).toContainText('RE202601027002')
+})

@@ -23,9 +23,7 @@ async function rechargeHundredByAlipay(page: Page): Promise<string> {
   return body.data.order_no
 }
 
-test('a recharge of 100 by Alipay in a browser is watched, confirmed by a push, and the new balance shows', async ({ page, context, request }) => {
-  await context.route('https://pay.qavio.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>支付宝</title><p>测试收银台</p>' }))
+test('a recharge of 100 by Alipay in a browser is watched, confirmed by a push, and the new balance shows', async ({ page, request, baseURL }) => {
   await signInByStorage(page, request)
   const toasts = await recordToasts(page)
   await page.goto('/wallet')
@@ -34,7 +32,8 @@ test('a recharge of 100 by Alipay in a browser is watched, confirmed by a push, 
   const popup = page.waitForEvent('popup')
   const orderNo = await rechargeHundredByAlipay(page)
   const payment = await popup
-  expect(payment.url()).toContain(`https://pay.qavio.test/alipay/${orderNo}`)
+  // opened blank on the app's side, then sent to the demo's provider page on the app's own origin
+  await expect.poll(() => payment.url()).toBe(`${baseURL}/pay/provider?order_no=${orderNo}&method=alipay`)
   const overlay = page.locator('[data-test="payment-handler"]')
   await expect(overlay.locator('[data-test="payment-handler-title"]')).toHaveText('等待支付完成')
   await expect(overlay.locator('[data-test="payment-handler-clock"]')).toContainText(/还剩 0[45]:\d\d/)

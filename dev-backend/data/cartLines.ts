@@ -1,4 +1,6 @@
-// The demo member's cart lines; their products are in the catalogue seed (products.ts).
+// The demo member's cart lines; their products are in the catalogue seed (products.ts). The
+// lines selected at the start can be checked out together as they stand: two member-mall lines
+// (the consumer-mall lines wait unselected, as a member-mall order takes no other kind).
 
 export interface CartLineSeed {
   id: number
@@ -12,8 +14,8 @@ export const demoCartLines: Record<number, CartLineSeed[]> = {
   1001: [
     // member line, percentage reward
     { id: 5001, product_id: 2001, sku_id: 3001, quantity: 1, selected: true },
-    // a line without SKU
-    { id: 5002, product_id: 2002, sku_id: null, quantity: 2, selected: true },
+    // a consumer-mall line without SKU
+    { id: 5002, product_id: 2002, sku_id: null, quantity: 2, selected: false },
     // member line, fixed reward; its list price is below the price, so it saves nothing
     { id: 5003, product_id: 2202, sku_id: null, quantity: 1, selected: true },
     // only 9 left of this variant

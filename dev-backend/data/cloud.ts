@@ -2,6 +2,7 @@
 // yield rows they have earned. Times are worked out from the moment the state is created, so
 // an active record is always under way and a pending one always still ahead.
 
+import { productImage } from '../images/paths'
 import { CLOUD_DURATION_TIERS } from './cloudDurations'
 
 export { CLOUD_DURATION_TIERS }
@@ -67,11 +68,11 @@ export function timeText(at: Date): string {
 }
 
 const PRODUCTS = [
-  ['真丝商务衬衫', 'silk-shirt', 399],
-  ['纯棉休闲T恤', 'cotton-tee', 89.9],
-  ['羊毛针织开衫', 'wool-cardigan', 528],
-  ['亚麻度假衬衫', 'linen-shirt', 259],
-  ['防风机能外套', 'shell-jacket', 699],
+  ['真丝商务衬衫', 'shirt-white', 399],
+  ['纯棉休闲T恤', 'tee-white', 89.9],
+  ['羊毛针织开衫', 'cardigan-camel', 528],
+  ['亚麻度假衬衫', 'shirt-ivory', 259],
+  ['防风机能外套', 'jacket-olive', 699],
 ] as const
 
 /** One record's shape: status, tier, when it started (days ago; negative: ahead) and its quirks. */
@@ -151,7 +152,7 @@ function recordOf(plan: RecordPlan, index: number, now: Date, userId: number): C
     user_id: userId,
     order_id: 880000 + id,
     product_name: name,
-    product_image: `/uploads/products/${image}.jpg`,
+    product_image: productImage(image),
     quantity,
     unit_price: money(price, t),
     total_amount: money(total, t),

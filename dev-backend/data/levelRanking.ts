@@ -1,4 +1,5 @@
-// The members the level service ranks by total performance and by team size.
+// The members the level service ranks by total performance and by team size; the demo member's
+// figures come from the team seed when the board is asked for.
 
 export interface RankedMember {
   user_id: number

@@ -20,9 +20,6 @@ export interface ListingOrderSeed {
   pay_time: string
 }
 
-const img = (id: number) => `/uploads/listing/order-${id}.jpg`
-export const orderImage = img
-
 /** Buyers that are no member of the demo data: the card shows "未知". */
 export const UNKNOWN_BUYER = 0
 
@@ -30,19 +27,19 @@ export const listingOrderSeeds: ListingOrderSeed[] = [
   // sold by the demo member
   { id: 9001, user_id: 1002, seller_id: 1001, listing_id: 6647, product_id: 6547, product_name: '处理中的外套', status: 'processing', package_code: 'P2', unit_price: 260, quantity: 1, remark: '请尽快发货', pay_time: '2026-05-01 11:00:00' },
   { id: 9002, user_id: 1002, seller_id: 1001, listing_id: 6602, product_id: 6502, product_name: '羊绒圆领毛衣', status: 'paid', package_code: 'P1', unit_price: 388, quantity: 1, pay_time: '2026-06-20 10:00:00' },
-  { id: 9003, user_id: UNKNOWN_BUYER, seller_id: 1001, listing_id: 6608, product_id: 6508, product_name: '针织开衫 508', status: 'paid', package_code: 'P2', unit_price: 120.5, quantity: 2, pay_time: '2026-06-18 09:30:00' },
+  { id: 9003, user_id: UNKNOWN_BUYER, seller_id: 1001, listing_id: 6608, product_id: 6508, product_name: '牛津纺衬衫 508', status: 'paid', package_code: 'P2', unit_price: 120.5, quantity: 2, pay_time: '2026-06-18 09:30:00' },
   { id: 9004, user_id: 2001, seller_id: 1001, listing_id: 6646, product_id: 6546, product_name: '已售出的衬衫', status: 'shipped', package_code: 'P1', unit_price: 150, quantity: 1, shipping_company: '顺丰速运', tracking_number: 'SF1002003001', pay_time: '2026-05-03 10:00:00' },
   { id: 9005, user_id: 2001, seller_id: 1001, listing_id: 6646, product_id: 6546, product_name: '已售出的衬衫', status: 'completed', package_code: 'P3', unit_price: 150, quantity: 1, shipping_company: '中通快递', tracking_number: 'ZT7788990011', pay_time: '2026-05-02 12:00:00' },
   { id: 9006, user_id: 1002, seller_id: 1001, listing_id: 6602, product_id: 6502, product_name: '羊绒圆领毛衣', status: 'cancelled', package_code: 'P1', unit_price: 388, quantity: 1, pay_time: '2026-04-28 12:00:00' },
   // bought by the demo member
   { id: 9011, user_id: 1001, seller_id: 2001, listing_id: 6605, product_id: 6505, product_name: '法兰绒格子衬衫', status: 'shipped', package_code: 'P1', unit_price: 99, quantity: 1, shipping_company: '圆通速递', tracking_number: 'YT0011223344', pay_time: '2026-06-25 15:00:00' },
-  { id: 9012, user_id: 1001, seller_id: 1002, listing_id: 6607, product_id: 6507, product_name: '条纹T恤 507', status: 'shipped', refund_status: 'pending', refund_amount: 59, package_code: 'P2', unit_price: 59, quantity: 1, shipping_company: '韵达快递', tracking_number: 'YD5566778899', pay_time: '2026-06-24 15:00:00' },
+  { id: 9012, user_id: 1001, seller_id: 1002, listing_id: 6607, product_id: 6507, product_name: '针织开衫 507', status: 'shipped', refund_status: 'pending', refund_amount: 59, package_code: 'P2', unit_price: 59, quantity: 1, shipping_company: '韵达快递', tracking_number: 'YD5566778899', pay_time: '2026-06-24 15:00:00' },
   { id: 9013, user_id: 1001, seller_id: 10000, listing_id: 6601, product_id: 6501, product_name: '真丝印花衬衫', status: 'paid', package_code: 'P1', unit_price: 299, quantity: 1, pay_time: '2026-06-23 15:00:00' },
-  { id: 9014, user_id: 1001, seller_id: 2001, listing_id: 6611, product_id: 6511, product_name: '印花T恤 511', status: 'delivered', refund_status: 'processing', refund_amount: 30.5, package_code: 'P3', unit_price: 61, quantity: 1, pay_time: '2026-06-22 15:00:00' },
-  { id: 9015, user_id: 1001, seller_id: 1002, listing_id: 6613, product_id: 6513, product_name: '灯芯绒外套 513', status: 'completed', refund_status: 'rejected', package_code: 'P4', unit_price: 210, quantity: 1, pay_time: '2026-06-21 15:00:00' },
-  { id: 9016, user_id: 1001, seller_id: 2001, listing_id: 6615, product_id: 6515, product_name: '棉麻短裤 515', status: 'completed', refund_status: 'completed', refund_amount: 88, package_code: 'P2', unit_price: 88, quantity: 1, pay_time: '2026-06-19 15:00:00' },
-  { id: 9017, user_id: 1001, seller_id: 1002, listing_id: 6617, product_id: 6517, product_name: '牛津纺衬衫 517', status: 'cancelled', refund_status: 'cancelled', package_code: 'P1', unit_price: 140, quantity: 1, pay_time: '2026-06-17 15:00:00' },
-  { id: 9018, user_id: 1001, seller_id: 2001, listing_id: 6619, product_id: 6519, product_name: 'polo衫 519', status: 'completed', refund_status: 'none', package_code: 'P3', unit_price: 75, quantity: 2, pay_time: '2026-06-16 15:00:00' },
+  { id: 9014, user_id: 1001, seller_id: 2001, listing_id: 6611, product_id: 6511, product_name: '圆领卫衣 511', status: 'delivered', refund_status: 'processing', refund_amount: 30.5, package_code: 'P3', unit_price: 61, quantity: 1, pay_time: '2026-06-22 15:00:00' },
+  { id: 9015, user_id: 1001, seller_id: 1002, listing_id: 6613, product_id: 6513, product_name: '亚麻衬衫 513', status: 'completed', refund_status: 'rejected', package_code: 'P4', unit_price: 210, quantity: 1, pay_time: '2026-06-21 15:00:00' },
+  { id: 9016, user_id: 1001, seller_id: 2001, listing_id: 6615, product_id: 6515, product_name: 'polo衫 515', status: 'completed', refund_status: 'completed', refund_amount: 88, package_code: 'P2', unit_price: 88, quantity: 1, pay_time: '2026-06-19 15:00:00' },
+  { id: 9017, user_id: 1001, seller_id: 1002, listing_id: 6617, product_id: 6517, product_name: '针织开衫 517', status: 'cancelled', refund_status: 'cancelled', package_code: 'P1', unit_price: 140, quantity: 1, pay_time: '2026-06-17 15:00:00' },
+  { id: 9018, user_id: 1001, seller_id: 2001, listing_id: 6619, product_id: 6519, product_name: '风衣 519', status: 'completed', refund_status: 'none', package_code: 'P3', unit_price: 75, quantity: 2, pay_time: '2026-06-16 15:00:00' },
 ]
 
 export interface PackageRewardSeed {

@@ -3,6 +3,8 @@
 // and the four reward packages. Product ids are 6501-6545, listing ids 6601-6648: a card opens
 // /listing/<product id>, the own listings open /listing/<listing id>, and the back-end answers both.
 
+import { avatarImage, listingImage } from '../images/paths'
+
 export const OFFICIAL_SELLER = 10000
 
 export interface ListingSkuSeed {
@@ -73,10 +75,10 @@ export interface SellerSeed {
 }
 
 export const listingSellers: SellerSeed[] = [
-  { id: OFFICIAL_SELLER, nickname: '悦衫坊官方', avatar: '/uploads/avatar/official.png' },
-  { id: 1001, nickname: '演示会员', avatar: '' },
+  { id: OFFICIAL_SELLER, nickname: '悦衫坊官方', avatar: avatarImage('seller-official', '悦衫坊官方') },
+  { id: 1001, nickname: '演示会员', avatar: avatarImage('member-1001', '演示会员') },
   { id: 1002, nickname: '新会员', avatar: '' },
-  { id: 2001, nickname: '衣橱达人', avatar: '/uploads/avatar/2001.png' },
+  { id: 2001, nickname: '衣橱达人', avatar: avatarImage('seller-2001', '衣橱达人') },
   // a member without a nickname: the market shows "用户"
   { id: 2002, nickname: '', avatar: '' },
 ]
@@ -129,7 +131,7 @@ const OLDER_OWN = 40
 const OWN_STATES = ['processing', 'completed', 'cancelled', 'expired', 'pending']
 const ownDay = (i: number) => `2026-0${4 - Math.floor(i / 20)}-${String(28 - (i % 20)).padStart(2, '0')} 09:00:00`
 
-const img = (name: string) => `/uploads/listing/${name}.jpg`
+const img = listingImage
 const day = (i: number) => `2026-0${1 + (i % 6)}-${String(1 + (i % 27)).padStart(2, '0')} 1${i % 10}:00:00`
 
 const SIZES = ['M', 'L', 'XL']
@@ -139,23 +141,23 @@ const SIZES = ['M', 'L', 'XL']
 const featuredProducts: ListingProductSeed[] = [
   {
     id: 6501, name: '真丝印花衬衫', subtitle: '桑蚕丝 · 官方挂单', description: '官方库存，全新未拆封',
-    cover_image: img('silk-print'), images: [img('silk-print'), img('silk-print-2')], brand_name: '云织', category_name: '商务衬衫',
+    cover_image: img('shirt-red-print'), images: [img('shirt-red-print'), img('shirt-blue-print')], brand_name: '云织', category_name: '商务衬衫',
     original_price: 459,
     specifications: JSON.stringify(JSON.stringify([
-      { name: '颜色', values: [{ value: '红色', image: img('silk-red') }, { value: '蓝色', image: img('silk-blue') }] },
+      { name: '颜色', values: [{ value: '红色', image: img('shirt-red-print') }, { value: '蓝色', image: img('shirt-blue-print') }] },
       { name: '尺码', options: SIZES },
     ])),
     skus: [
-      { id: 65011, attributes: JSON.stringify({ 颜色: '红色', 尺码: 'M' }), price: 299, stock: 5, image: img('silk-red') },
-      { id: 65012, attributes: { 颜色: '红色', 尺码: 'L' }, price: 299, stock: 0, image: img('silk-red') },
-      { id: 65013, attributes: { 颜色: '蓝色', 尺码: 'M' }, price: 299, stock: 3, image: img('silk-blue') },
-      { id: 65014, attributes: { 颜色: '蓝色', 尺码: 'L' }, price: 299, stock: 2, image: img('silk-blue') },
+      { id: 65011, attributes: JSON.stringify({ 颜色: '红色', 尺码: 'M' }), price: 299, stock: 5, image: img('shirt-red-print') },
+      { id: 65012, attributes: { 颜色: '红色', 尺码: 'L' }, price: 299, stock: 0, image: img('shirt-red-print') },
+      { id: 65013, attributes: { 颜色: '蓝色', 尺码: 'M' }, price: 299, stock: 3, image: img('shirt-blue-print') },
+      { id: 65014, attributes: { 颜色: '蓝色', 尺码: 'L' }, price: 299, stock: 2, image: img('shirt-blue-print') },
     ],
     package_info: { code: 'P1', name: '个人推荐套餐' },
     created_at: '2026-07-01 10:00:00',
   },
   {
-    id: 6502, name: '羊绒圆领毛衣', description: '穿过两次，成色九成新', images: [img('cashmere')], brand_name: '云织', category_name: '针织衫',
+    id: 6502, name: '羊绒圆领毛衣', description: '穿过两次，成色九成新', images: [img('sweater-camel'), img('sweater-camel-detail')], brand_name: '云织', category_name: '针织衫',
     original_price: 699,
     specifications: [{ key: 'size', name: '尺码', options: SIZES }, { name: '款式', options: [] }],
     skus: [
@@ -165,37 +167,51 @@ const featuredProducts: ListingProductSeed[] = [
     created_at: '2026-06-30 09:00:00',
   },
   {
-    id: 6503, name: '牛仔夹克', description: '官方清仓', cover_image: img('denim'), brand_name: '棉语', category_name: '外套',
+    id: 6503, name: '牛仔夹克', description: '官方清仓', cover_image: img('jacket-denim'), brand_name: '棉语', category_name: '外套',
     specifications: { name: '颜色', options: ['浅蓝', '深蓝'] },
     skus: [],
     package_info: { code: 'P2', name: '店长推荐套餐' },
     created_at: '2026-06-29 08:00:00',
   },
   {
-    // the one picture that never loads: the card shows its placeholder
-    id: 6504, name: '亚麻休闲裤', description: '图片缺失的挂单', cover_image: '/uploads/listing/broken-image.jpg',
+    id: 6504, name: '亚麻休闲裤', description: '透气亚麻，只穿过一次', cover_image: img('trousers-beige'),
     brand_name: '棉语', category_name: '裤装', original_price: 120, skus: [], created_at: '2026-06-28 08:00:00',
   },
   {
-    id: 6505, name: '法兰绒格子衬衫', description: '闲置转让', product_image: img('flannel'), category_name: '休闲衬衫',
+    id: 6505, name: '法兰绒格子衬衫', description: '闲置转让', product_image: img('shirt-red-plaid'), category_name: '休闲衬衫',
     skus: [], created_at: '2026-06-27 08:00:00',
   },
 ]
 
-const NAMES = ['条纹T恤', '针织开衫', '牛津纺衬衫', '风衣', '印花T恤', '圆领卫衣', '灯芯绒外套', '亚麻衬衫', '棉麻短裤', 'polo衫']
+// What the members sell: each kind in its category (none for some, as members leave it out)
+// and drawn in one of its colours.
+const GOODS: readonly { name: string; garment: string; category?: string; colours: readonly string[] }[] = [
+  { name: '条纹T恤', garment: 'tee', category: 'T恤', colours: ['navy-stripe', 'red-stripe', 'black-stripe', 'skyblue-stripe'] },
+  { name: '针织开衫', garment: 'cardigan', category: '针织衫', colours: ['cream', 'grey', 'camel', 'wine'] },
+  { name: '牛津纺衬衫', garment: 'shirt', category: '商务衬衫', colours: ['skyblue', 'white', 'pink', 'grey'] },
+  { name: '风衣', garment: 'trench', category: '外套', colours: ['khaki', 'beige', 'navy', 'black'] },
+  { name: '印花T恤', garment: 'tee', colours: ['white-print', 'blush-print', 'sage-print', 'yellow-print'] },
+  { name: '圆领卫衣', garment: 'sweater', category: '卫衣', colours: ['grey', 'navy', 'olive', 'blush'] },
+  { name: '灯芯绒外套', garment: 'jacket', category: '外套', colours: ['brown', 'olive', 'camel', 'navy'] },
+  { name: '亚麻衬衫', garment: 'shirt', category: '休闲衬衫', colours: ['ivory', 'mistblue', 'sage', 'white'] },
+  { name: '棉麻短裤', garment: 'shorts', category: '裤装', colours: ['khaki', 'beige', 'navy', 'olive'] },
+  { name: 'polo衫', garment: 'polo', colours: ['green', 'navy', 'white', 'red'] },
+]
+const OWN_GOODS = ['shirt-white', 'tee-grey', 'jacket-denim', 'cardigan-camel', 'trousers-navy', 'dress-charcoal', 'coat-camel', 'polo-navy']
 const BRANDS = ['悦衫坊自营', '云织', '棉语', undefined]
-const CATEGORIES = ['T恤', '针织衫', '商务衬衫', '外套', undefined]
 
 function fillerProduct(id: number, i: number): ListingProductSeed {
   const withPackage = i % 4 === 0 ? listingPackages[i % 3] : null
+  const goods = GOODS[i % GOODS.length]
+  const picture = `${goods.garment}-${goods.colours[Math.floor(i / GOODS.length) % goods.colours.length]}`
   return {
     id,
-    name: `${NAMES[i % NAMES.length]} ${id % 1000}`,
+    name: `${goods.name} ${id % 1000}`,
     description: i % 2 === 0 ? '成色良好' : '',
-    cover_image: i % 5 === 4 ? undefined : img(`listing-${i}`),
-    images: i % 5 === 4 ? [img(`listing-${i}-a`)] : undefined,
+    cover_image: i % 5 === 4 ? undefined : img(`${picture}-${i + 1}`),
+    images: i % 5 === 4 ? [img(`${picture}-back-${i + 1}`)] : undefined,
     brand_name: BRANDS[i % BRANDS.length],
-    category_name: CATEGORIES[i % CATEGORIES.length],
+    category_name: goods.category,
     original_price: i % 3 === 0 ? 80 + i * 11 : undefined,
     skus: [],
     package_info: withPackage ? { code: withPackage.package_code, name: withPackage.package_name } : null,
@@ -208,12 +224,12 @@ export const listingProducts: ListingProductSeed[] = [
   ...featuredProducts,
   ...Array.from({ length: 40 }, (_, i) => fillerProduct(6506 + i, i)),
   // products of listings that are no longer on the market
-  { id: 6546, name: '已售出的衬衫', description: '', cover_image: img('sold'), skus: [], created_at: '2026-05-02 10:00:00' },
-  { id: 6547, name: '处理中的外套', description: '', cover_image: img('processing'), skus: [], created_at: '2026-05-01 10:00:00' },
-  { id: 6548, name: '已取消的T恤', description: '', cover_image: img('cancelled'), skus: [], created_at: '2026-04-30 10:00:00' },
+  { id: 6546, name: '已售出的衬衫', description: '', cover_image: img('shirt-white-1'), skus: [], created_at: '2026-05-02 10:00:00' },
+  { id: 6547, name: '处理中的外套', description: '', cover_image: img('coat-grey'), skus: [], created_at: '2026-05-01 10:00:00' },
+  { id: 6548, name: '已取消的T恤', description: '', cover_image: img('tee-navy'), skus: [], created_at: '2026-04-30 10:00:00' },
   // products of the demo member's older listings (6649-6688), none on the market
   ...Array.from({ length: OLDER_OWN }, (_, i): ListingProductSeed => ({
-    id: 6549 + i, name: `我的旧挂单 ${i + 1}`, description: '', cover_image: img(`own-${i}`), skus: [], created_at: ownDay(i),
+    id: 6549 + i, name: `我的旧挂单 ${i + 1}`, description: '', cover_image: img(`${OWN_GOODS[i % OWN_GOODS.length]}-${i + 1}`), skus: [], created_at: ownDay(i),
   })),
 ]
 

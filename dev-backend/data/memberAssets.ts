@@ -34,21 +34,3 @@ export const demoAssets: Record<number, DemoAssets> = {
     last_updated: '2026-06-28T12:00:00.000Z',
   },
 }
-
-export const demoTeamStats: Record<number, Record<string, number>> = {
-  1001: {
-    direct_referrals: 8,
-    active_referrals: 5,
-    total_team_size: 36,
-    team_performance: 186400,
-    monthly_performance: 12000,
-    personal_performance_month: 3200,
-    team_performance_month: 12000,
-    personal_performance_total: 41800,
-    team_performance_total: 186400,
-    total_performance: 228200,
-    active_teams: 3,
-    monthly_new: 4,
-    team_commission_total: 2360.4,
-  },
-}

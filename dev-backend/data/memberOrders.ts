@@ -1,3 +1,4 @@
+import { productImage } from '../images/paths'
 import { table, type DevState } from '../state'
 import { returnDemoOrders } from './returnExchange'
 import type { DevOrder, DevOrderItem } from './orderRecords'
@@ -21,18 +22,17 @@ const addr = {
   receiver_name: '陈晓', receiver_phone: '13800138000', receiver_province: '广东省', receiver_city: '深圳市',
   receiver_district: '南山区', receiver_address: '科技园南路 88 号', receiver_area_code: '440305',
 }
-const img = (name: string) => `/uploads/products/${name}.jpg`
 
 function line(id: number, productId: number, name: string, image: string, price: string, quantity: number, extra: Record<string, unknown> = {}): DevOrderItem {
-  return { id, product_id: productId, product_name: name, product_image: img(image), unit_price: price, quantity, ...extra }
+  return { id, product_id: productId, product_name: name, product_image: productImage(image), unit_price: price, quantity, ...extra }
 }
 
 const shirt = (id: number, extra: Record<string, unknown> = {}) =>
-  line(id, 2001, '真丝商务衬衫', 'silk-shirt-white', '299.00', 1, { product_type: 'member', specifications: '颜色:白色;尺码:L', ...extra })
+  line(id, 2001, '真丝商务衬衫', 'shirt-white', '299.00', 1, { product_type: 'member', specifications: '颜色:白色;尺码:L', ...extra })
 const tee = (id: number, quantity = 2, extra: Record<string, unknown> = {}) =>
-  line(id, 2002, '纯棉休闲T恤', 'cotton-tee', '64.25', quantity, { product_type: 'member', specifications: [{ name: '颜色', value: '黑色' }, { name: '尺码', value: 'M' }], ...extra })
+  line(id, 2002, '纯棉休闲T恤', 'tee-black', '64.25', quantity, { product_type: 'member', specifications: [{ name: '颜色', value: '黑色' }, { name: '尺码', value: 'M' }], ...extra })
 const linen = (id: number) =>
-  line(id, 2101, '水洗亚麻衬衫', 'linen-ivory', '59.90', 1, { product_type: 'consumer', specifications: '', sku_info: JSON.stringify({ specs: { 颜色: '米白', 尺码: 'M' } }) })
+  line(id, 2101, '水洗亚麻衬衫', 'shirt-ivory', '59.90', 1, { product_type: 'consumer', specifications: '', sku_info: JSON.stringify({ specs: { 颜色: '米白', 尺码: 'M' } }) })
 
 function order(id: number, day: number, fields: Partial<DevOrder> & Record<string, unknown>): DevOrder {
   const created = new Date(Date.UTC(2026, 0, day, 2 + (id % 8), id % 60)).toISOString()
@@ -72,17 +72,17 @@ export function demoOrders(): DevOrder[] {
     order(5002, 18, { order_no: 'QV202601180002', status: 'paid', payment_method: 'alipay', total_amount: '128.50', items: [tee(50021)], paid_at: at(18, 2) }),
     order(5003, 20, { order_no: 'QV202601200003', status: 'pending_payment', payment_method: 'wechat', order_type: 'consumer', total_amount: '59.90', items: [linen(50031)] }),
     order(5004, 21, { status: 'pending_payment', payment_method: 'alipay', total_amount: '338.00', product_amount: '328.00', freight_amount: '10.00',
-      items: [shirt(50041), line(50042, 2104, '精梳棉袜三双装', 'socks', '29.00', 1, { product_type: 'member', specifications: '白色, 均码' })] }),
+      items: [shirt(50041), line(50042, 2104, '精梳棉袜三双装', 'socks-grey', '29.00', 1, { product_type: 'member', specifications: '白色, 均码' })] }),
     order(5005, 14, { status: 'delivered', payment_method: 'wechat', total_amount: '199.00', paid_at: at(14, 3), shipped_at: at(14, 9),
-      items: [line(50051, 2102, '弹力直筒牛仔裤', 'jeans', '199.00', 1, { product_type: 'consumer', specifications: { 颜色: '深蓝', 腰围: '30' } })],
+      items: [line(50051, 2102, '弹力直筒牛仔裤', 'jeans-darkdenim', '199.00', 1, { product_type: 'consumer', specifications: { 颜色: '深蓝', 腰围: '30' } })],
       order_type: 'consumer', tracking_number: 'YT9876543210', shipping_company: '圆通速递' }),
     order(5006, 10, { status: 'completed', payment_method: 'balance', total_amount: '268.00', paid_at: at(10, 3), shipped_at: at(10, 8), completed_at: at(13, 6),
-      items: [line(50061, 2003, '羊毛针织开衫', 'wool-cardigan', '268.00', 1, { product_type: 'member', specifications: '{"颜色":"燕麦";尺码:M' })],
+      items: [line(50061, 2003, '羊毛针织开衫', 'cardigan-cream', '268.00', 1, { product_type: 'member', specifications: '{"颜色":"燕麦";尺码:M' })],
       tracking_number: 'ZT5550001111', shipping_company: '中通快递' }),
     order(5007, 9, { status: 'completed', payment_method: 'points', order_type: 'rush', total_amount: '219.00', paid_at: at(9, 5), shipped_at: at(9, 9), completed_at: at(12, 2),
-      items: [line(50071, 6, '限时真丝围巾', 'scarf', '219.00', 1, { product_type: 'rush', specifications: '颜色:红色;尺码:M' })],
+      items: [line(50071, 6, '限时真丝围巾', 'scarf-red', '219.00', 1, { product_type: 'rush', specifications: '颜色:红色;尺码:M' })],
       tracking_number: 'SF2223334444', shipping_company: '顺丰速运', return_exchange_status: 'returning' }),
-    order(5008, 8, { status: 'cancelled', payment_method: 'wechat', total_amount: '159.00', items: [line(50081, 2103, '加绒连帽卫衣', 'hoodie', '159.00', 1, { product_type: 'member', specifications: '' })] }),
+    order(5008, 8, { status: 'cancelled', payment_method: 'wechat', total_amount: '159.00', items: [line(50081, 2103, '加绒连帽卫衣', 'hoodie-black', '159.00', 1, { product_type: 'member', specifications: '' })] }),
     order(5009, 7, { status: 'refunded', payment_method: 'alipay', total_amount: '299.00', paid_at: at(7, 3), items: [shirt(50091)],
       refund_status: 'completed', refund_record: { refund_status: 'completed', refund_no: 'RF202601080001' } }),
     order(5010, 6, { status: 'refund_requested', payment_method: 'balance', total_amount: '128.50', paid_at: at(6, 3), items: [tee(50101)],
@@ -90,21 +90,21 @@ export function demoOrders(): DevOrder[] {
     order(5011, 5, { status: 'refunding', payment_method: 'balance', total_amount: '64.25', paid_at: at(5, 3), items: [tee(50111, 1)],
       refund_status: 'processing', refund_record: { refund_status: 'processing', refund_no: 'RF202601060002' } }),
     order(5012, 4, { status: 'cloud_warehouse', order_type: 'cloud_warehouse', payment_method: 'points', delivery_type: 'cloud', total_amount: '219.00', paid_at: at(4, 5),
-      items: [line(50121, 6, '限时真丝围巾', 'scarf', '219.00', 1, { product_type: 'rush', specifications: { 颜色: '红色' } })] }),
+      items: [line(50121, 6, '限时真丝围巾', 'scarf-red', '219.00', 1, { product_type: 'rush', specifications: { 颜色: '红色' } })] }),
     order(5013, 3, { status: 'cloud_completed', order_type: 'cloud', payment_method: 'points', delivery_type: 'cloud', total_amount: '219.00', paid_at: at(3, 5), completed_at: at(3, 20),
-      items: [line(50131, 6, '限时真丝围巾', 'scarf', '219.00', 1, { product_type: 'rush' })] }),
+      items: [line(50131, 6, '限时真丝围巾', 'scarf-red', '219.00', 1, { product_type: 'rush' })] }),
     order(5014, 2, { status: 'pending_shipment', order_type: 'member', payment_method: 'qvt_tokens', total_amount: '299.00', paid_at: at(2, 5), items: [shirt(50141)] }),
     order(5015, 2, { status: 'processing', order_type: 'listing', payment_method: 'mixed', total_amount: '88.00', paid_at: at(2, 6),
-      items: [line(50151, 3001, '挂单 · 亚麻衬衫', 'linen-blue', '88.00', 1, { product_type: 'listing', specifications: [{ name: '尺码', values: [{ value: 'L' }] }] })] }),
-    order(5016, 1, { status: 'completed', order_type: 'fuel', payment_method: 'vouchers', total_amount: '50.00', paid_at: at(1, 5), completed_at: at(1, 6),
-      items: [line(50161, 4001, '燃料包', 'fuel', '50.00', 1)], ...{ receiver_name: '', receiver_phone: '', receiver_province: '', receiver_city: '', receiver_district: '', receiver_address: '' } }),
+      items: [line(50151, 3001, '挂单 · 亚麻衬衫', 'shirt-mistblue-1', '88.00', 1, { product_type: 'listing', specifications: [{ name: '尺码', values: [{ value: 'L' }] }] })] }),
+    order(5016, 1, { status: 'completed', order_type: 'box-orange', payment_method: 'vouchers', total_amount: '50.00', paid_at: at(1, 5), completed_at: at(1, 6),
+      items: [line(50161, 4001, '燃料包', 'box-orange', '50.00', 1)], ...{ receiver_name: '', receiver_phone: '', receiver_province: '', receiver_city: '', receiver_district: '', receiver_address: '' } }),
     order(5017, 12, { status: 'shipped', payment_method: 'points', total_amount: '99.5', paid_at: at(12, 3), shipped_at: at(12, 9), items: [tee(50171, 1, { unit_price: '99.5' })],
       tracking_number: 'JD0001112223', shipping_company: '', refund_status: 'processing', refund_record: { refund_status: 'processing', refund_no: 'RF202601130003' } }),
     order(5018, 11, { status: 'completed', payment_method: 'points', order_type: 'consumer', total_amount: '120', discount_amount: '8.00', product_amount: '128.00', paid_at: at(11, 3), completed_at: at(11, 20),
-      items: [linen(50181), line(50182, 2104, '精梳棉袜三双装', 'socks', '29.00', 2, { product_type: 'consumer' })], return_exchange_status: 'rejected' }),
-    order(5019, 19, { status: 'pending_payment', payment_method: 'alipay', total_amount: '29.00', items: [line(50191, 2104, '精梳棉袜三双装', 'socks', '29.00', 1, { product_type: 'member' })] }),
+      items: [linen(50181), line(50182, 2104, '精梳棉袜三双装', 'socks-grey', '29.00', 2, { product_type: 'consumer' })], return_exchange_status: 'rejected' }),
+    order(5019, 19, { status: 'pending_payment', payment_method: 'alipay', total_amount: '29.00', items: [line(50191, 2104, '精梳棉袜三双装', 'socks-grey', '29.00', 1, { product_type: 'member' })] }),
     order(5020, 17, { status: 'paid', payment_method: 'wechat', order_type: 'team', total_amount: '239.00', paid_at: at(17, 2),
-      items: [line(50201, 2201, '高支棉商务衬衫', 'poplin-shirt', '239.00', 1, { product_type: 'team', specifications: { 颜色: '白色', 领围: '40' } })] }),
+      items: [line(50201, 2201, '高支棉商务衬衫', 'shirt-white-1', '239.00', 1, { product_type: 'team', specifications: { 颜色: '白色', 领围: '40' } })] }),
     order(5021, 16, { status: 'shipped', payment_method: 'wechat', total_amount: '128.50', paid_at: at(16, 2), shipped_at: at(16, 9), items: [tee(50211)],
       tracking_number: 'SF5556667777', shipping_company: '顺丰速运', return_exchange_status: 'pending' }),
     order(5022, 13, { status: 'cancelled', payment_method: 'balance', total_amount: '59.90', items: [linen(50221)] }),

@@ -1,3 +1,4 @@
+import { productImage } from '../images/paths'
 import type { DevOrder, DevOrderItem } from './orderRecords'
 
 // The demo member's return and exchange records (every status, both types, enough to page)
@@ -55,12 +56,12 @@ export interface DevReturnOrderItem extends DevOrderItem {
 }
 
 const DEMO = 1001
-const img = (name: string) => `/uploads/products/${name}.jpg`
+const img = productImage
 
 interface ItemView { product_image: string; product_name: string; specifications: unknown; unit_price: string }
 
-const SHIRT: ItemView = { product_image: img('silk-shirt-white'), product_name: '真丝商务衬衫', specifications: '颜色:白色;尺码:L', unit_price: '299.00' }
-const TEE: ItemView = { product_image: img('cotton-tee'), product_name: '纯棉休闲T恤', specifications: [{ name: '颜色', value: '黑色' }, { name: '尺码', value: 'M' }], unit_price: '64.25' }
+const SHIRT: ItemView = { product_image: img('shirt-white'), product_name: '真丝商务衬衫', specifications: '颜色:白色;尺码:L', unit_price: '299.00' }
+const TEE: ItemView = { product_image: img('tee-black'), product_name: '纯棉休闲T恤', specifications: [{ name: '颜色', value: '黑色' }, { name: '尺码', value: 'M' }], unit_price: '64.25' }
 
 /** Delivered and completed orders of the demo member that returns are made for. */
 export const RETURN_ORDER_IDS = [5601, 5602, 5603] as const
@@ -117,7 +118,7 @@ function seedRecord(n: number): DevReturnRecord {
     quantity: 1,
     refund_amount: type === 'return' && n % 5 !== 0 ? view.unit_price : null,
     refund_method: 'original',
-    images: n % 4 === 0 ? [img('cotton-tee'), img('silk-shirt-white')] : [],
+    images: n % 4 === 0 ? [img('tee-black'), img('shirt-white')] : [],
     exchange_product_id: type === 'exchange' ? 2002 : null,
     exchange_sku_info: type === 'exchange' ? { 颜色: '白色', 尺码: 'XL' } : null,
     exchangeProduct: type === 'exchange' ? { id: 2002, name: '纯棉休闲T恤' } : null,

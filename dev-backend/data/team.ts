@@ -2,6 +2,8 @@
 // over every level, account and real-name state, some without a phone. Times are relative to
 // when the table is first used, so "today" and "29 days ago" stay true.
 
+import { avatarImage } from '../images/paths'
+
 export interface TeamRecord {
   id: number
   referrer_id: number
@@ -24,7 +26,7 @@ export const demoUpline = {
   id: 901,
   username: 'wang_store',
   nickname: '王掌柜',
-  avatar: '',
+  avatar: avatarImage('member-901', '王掌柜'),
   level: 'P3',
   phone: '13700137000',
   created_at: '2025-11-02T09:00:00.000Z',
@@ -47,16 +49,51 @@ function member(id: number, referrer: number, i: number, now: number): TeamRecor
     avatar: '',
     created_at: new Date(now - days * DAY - 3_600_000).toISOString(),
     last_login: new Date(now - (i % 5) * DAY).toISOString(),
-    personal_monthly_performance: AMOUNTS[i % 4] === 0 ? 0 : 100 + i * 37.5,
+    personal_monthly_performance: AMOUNTS[i % 4] === 0 ? 0 : 50 + (i % 10) * 25,
     monthly_performance: AMOUNTS[i % 4] ?? 0,
     total_performance: (AMOUNTS[(i + 1) % 4] ?? 0) + i * 1000,
   }
   if (i % 8 !== 6) row.nickname = `${NAMES[i % NAMES.length]}${id % 100}`
+  // most members have a picture; the others show the default avatar
+  if (i % 7 !== 3) row.avatar = avatarImage(`team-${id}`, row.nickname ?? row.username)
   if (i % 10 !== 7) row.level = `P${i % 10}`
   if (i % 9 !== 8) row.auth_status = AUTH[i % 4]
   if (i % 11 !== 10) row.status = i % 5 === 4 ? 'inactive' : 'active'
   if (i % 6 !== 5) row.phone = `139${String(10_000_000 + id).slice(-8)}`
   return row
+}
+
+/** The demo member's own sales since joining, and the commission the team has earned them. */
+const OWN_TOTAL_PERFORMANCE: Readonly<Record<number, number>> = { 1001: 41800 }
+const COMMISSION_TOTAL: Readonly<Record<number, number>> = { 1001: 2360.4 }
+
+const cents = (n: number) => Math.round(n * 100) / 100
+const sum = (rows: readonly TeamRecord[], pick: (r: TeamRecord) => number) => cents(rows.reduce((total, r) => total + pick(r), 0))
+
+/**
+ * A member's team figures, worked out from the team's rows: the statistics and the lists come
+ * from one seed. `monthly` is the member's monthly performance (own sales plus the team's).
+ */
+export function teamFigures(team: readonly TeamRecord[], memberId: number, monthly: number, now: number): Record<string, number> {
+  const direct = team.filter((m) => m.referrer_id === memberId)
+  const teamMonth = sum(team, (m) => m.personal_monthly_performance)
+  const teamTotal = sum(team, (m) => m.total_performance)
+  const ownTotal = OWN_TOTAL_PERFORMANCE[memberId] ?? 0
+  return {
+    direct_referrals: direct.length,
+    active_referrals: direct.filter((m) => m.status === 'active').length,
+    total_team_size: team.length,
+    active_teams: direct.filter((d) => team.some((m) => m.referrer_id === d.id)).length,
+    monthly_new: team.filter((m) => now - Date.parse(m.created_at) <= 30 * DAY).length,
+    monthly_performance: monthly,
+    personal_performance_month: cents(Math.max(0, monthly - teamMonth)),
+    team_performance_month: teamMonth,
+    team_performance: teamTotal,
+    team_performance_total: teamTotal,
+    personal_performance_total: ownTotal,
+    total_performance: cents(ownTotal + teamTotal),
+    team_commission_total: team.length > 0 ? (COMMISSION_TOTAL[memberId] ?? 0) : 0,
+  }
 }
 
 /** Every member of the demo member's team, direct referrals first. */
@@ -72,3 +109,6 @@ export function demoTeam(now: number): TeamRecord[] {
   })
   return [...direct, ...second, ...third]
 }
+
+// the members' pictures are known from the start, also before the team is first asked for
+demoTeam(0)

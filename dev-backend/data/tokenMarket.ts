@@ -1,6 +1,8 @@
 // Seeds of the token market: the accounts that publish orders besides the demo members, the
 // orders of the board, the executed trades of the demo member, the pool and the burn records.
 
+import { avatarImage } from '../images/paths'
+
 export interface MarketAccount {
   id: number
   username: string
@@ -15,11 +17,12 @@ export interface MarketAccount {
 /** Members who publish buy orders, and the platform account that sells. */
 export const PLATFORM_ID = 9000
 export const marketAccounts: MarketAccount[] = [
-  { id: 2001, username: 'zhao_li', nickname: '赵立', avatar: '', level: 'P2', balance: 20000, qvt_tokens: 30000 },
-  { id: 2002, username: 'qian_mei', nickname: '钱美', avatar: '', level: 'P3', balance: 15000, qvt_tokens: 8000 },
+  { id: 2001, username: 'zhao_li', nickname: '赵立', avatar: avatarImage('trader-2001', '赵立'), level: 'P2', balance: 20000, qvt_tokens: 30000 },
+  { id: 2002, username: 'qian_mei', nickname: '钱美', avatar: avatarImage('trader-2002', '钱美'), level: 'P3', balance: 15000, qvt_tokens: 8000 },
+  // an account without a picture of its own: the board shows the default avatar
   { id: 2003, username: 'sun_hao', nickname: '', avatar: '', level: 'P1', balance: 8000, qvt_tokens: 2000 },
-  { id: 2004, username: 'li_na', nickname: '李娜', avatar: '', level: 'P5', balance: 50000, qvt_tokens: 120000 },
-  { id: PLATFORM_ID, username: 'platform', nickname: '悦衫坊官方', avatar: '', level: 'P9', balance: 0, qvt_tokens: 5000000 },
+  { id: 2004, username: 'li_na', nickname: '李娜', avatar: avatarImage('trader-2004', '李娜'), level: 'P5', balance: 50000, qvt_tokens: 120000 },
+  { id: PLATFORM_ID, username: 'platform', nickname: '悦衫坊官方', avatar: avatarImage('seller-official', '悦衫坊官方'), level: 'P9', balance: 0, qvt_tokens: 5000000 },
 ]
 
 export interface OrderSeed {

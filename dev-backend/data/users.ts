@@ -1,3 +1,4 @@
+import { avatarImage } from '../images/paths'
 import type { DemoUser } from './demoUser'
 
 // The demo member signs in with 13800138000 / demo123456.
@@ -11,7 +12,7 @@ export const demoUsers: DemoUser[] = [
     phone: DEMO_PHONE,
     password: DEMO_PASSWORD,
     nickname: '演示会员',
-    avatar: '',
+    avatar: avatarImage('member-1001', '演示会员'),
     level: 'P1',
     level_name: '一级代理',
     auth_status: 'approved',

@@ -15,7 +15,6 @@ describe('demo session data', () => {
   it('the demo member has assets, team figures and a cart of buyable and unbuyable lines', async () => {
     const assets = await call('GET', '/users/assets')
     expect(assets.body.data).toMatchObject({ balance: 1268.5, withdrawable: 800, withdrawable_detail: { amount: 980 } })
-    expect((await call('GET', '/users/team-stats')).body.data.direct_referrals).toBe(8)
     const cart = await call('GET', '/cart')
     const items = cart.body.data.items as Array<Record<string, unknown> & { id: number }>
     expect(items[0]).toMatchObject({ isAvailable: true, actualPrice: '399.00', sku: { attr_text: '白色 / L' } })
@@ -26,6 +25,9 @@ describe('demo session data', () => {
     expect(byId(5005)).toMatchObject({ isAvailable: false, product: { status: 'inactive' } })
     expect(byId(5006)).toMatchObject({ isAvailable: false, product: { status: 'active' }, sku: { status: 'inactive' } })
     expect(byId(5007)).toMatchObject({ isAvailable: false, quantity: 3, actualStock: 2 })
+    // what is selected at the start can be checked out as it stands: one mall, nothing missing
+    const chosen = items.filter((l) => l.isAvailable && l.selected).map((l) => (l.product as { product_type: string }).product_type)
+    expect(chosen).toEqual(['member', 'member'])
     expect((await call('GET', '/cart', undefined, false)).status).toBe(401)
   })
 

@@ -29,7 +29,8 @@ function view(line: CartLineSeed) {
     ...line,
     isAvailable: Boolean(onSale) && stock >= line.quantity,
     actualPrice: (sku?.price ?? product?.current_price ?? product?.price ?? 0).toFixed(2),
-    actualImage: sku?.image ?? product?.cover_image ?? '',
+    // a SKU without a picture of its own shows the product's
+    actualImage: sku?.image || product?.cover_image || '',
     actualStock: stock,
     product: product && {
       id: product.id,

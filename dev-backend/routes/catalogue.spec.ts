@@ -25,12 +25,28 @@ describe('catalogue lists', () => {
     expect((await get('/consumer-mall/products?keyword=亚麻')).data.list.map((p: { name: string }) => p.name)).toContain('亚麻休闲衬衫')
   })
 
-  it('answers the home feeds, the category tree and banners of every state', async () => {
+  it('answers the home feeds and the category tree', async () => {
     expect((await get('/products/recommend?limit=10')).data).toHaveLength(10)
     expect((await get('/products/hot?limit=8')).data).toHaveLength(8)
     expect((await get('/products/categories/tree')).data[0].children).toHaveLength(2)
-    const banners = (await get('/system/banners?position=home_top')).data as { link_type: string; status: string }[]
-    expect(new Set(banners.map((b) => b.link_type))).toEqual(new Set(['internal', 'external', 'none', 'miniapp']))
-    expect(banners.some((b) => b.status === 'inactive')).toBe(true)
+  })
+
+  it('keeps the banners of every link kind and state to the test seed', async () => {
+    const banners = async () => (await get('/system/banners?position=home_top')).data as { title: string; position: string; link_type: string; status: string }[]
+    const demo = await banners()
+    expect(demo.filter((b) => b.position === 'home_top').map((b) => b.title)).toEqual(['春季新品上市', '会员专享日', '品牌故事'])
+    dev.server.ctx.reset('test')
+    const test = await banners()
+    expect(new Set(test.map((b) => b.link_type))).toEqual(new Set(['internal', 'external', 'none', 'miniapp']))
+    expect(test.some((b) => b.status === 'inactive')).toBe(true)
+  })
+
+  it('files every product under a category of its kind', async () => {
+    const items = (await get('/products?pageSize=100&page=1')).data.items as { name: string; category_id: number }[]
+    const tees = items.filter((p) => p.category_id === 2).map((p) => p.name)
+    expect(tees.length).toBeGreaterThan(0)
+    expect(tees.every((name) => /T恤|背心/.test(name))).toBe(true)
+    const knits = items.filter((p) => p.category_id === 3).map((p) => p.name)
+    expect(knits.every((name) => /开衫|羊绒衫|针织/.test(name))).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import type { Request, Router } from 'express'
 import type { DevContext } from '../context'
-import { catalogueProducts, demoBanners, type CatalogueProduct, type ListProductType } from '../data/catalogue'
+import { bannersOf, catalogueProducts, type CatalogueProduct, type ListProductType } from '../data/catalogue'
 import { ok } from '../envelope'
 import { productCategories as CATEGORIES } from '../data/products'
 import { listingProductsPage } from './listings'
@@ -85,11 +85,11 @@ const filterOf = (q: Query, types?: readonly ListProductType[]): Filter => ({
 const limitOf = (q: Query, fallback: number) => Math.min(50, Math.max(1, Math.floor(num(q.limit)) || fallback))
 
 export function register(router: Router, ctx: DevContext): void {
-  // The home's banners, with rows of every state (and one of another position) for its own filter;
-  // other positions are left to whoever serves them.
+  // The home's banners (the test seed adds rows of every link kind and state for the home's own
+  // filter, and one of another position); other positions are left to whoever serves them.
   router.get('/system/banners', (req, res, next) => {
     const position = req.query.position
-    if (position === undefined || position === 'home_top') ok(res, demoBanners)
+    if (position === undefined || position === 'home_top') ok(res, bannersOf(ctx.state.seed))
     else next()
   })
 

@@ -2,6 +2,7 @@ import type { Router } from 'express'
 import type { DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
+import { shopSettings } from '../data/shopSettings'
 import { assetSettings } from './assetMoves'
 
 // Server-side settings: the four feature switches, the groups the config store loads
@@ -22,7 +23,7 @@ const SYSTEM_CONFIGS = (): Record<string, unknown> => ({
 
 // The asset settings of the wallet (transfers, conversions and their rates).
 // The help centre's contact settings; a browser test changes the phone with an override.
-const SERVICE_SETTINGS = (): Record<string, unknown> => ({ service_phone: '400-820-6688', service_hours: '周一至周日 9:00-21:00' })
+const SERVICE_SETTINGS = (): Record<string, unknown> => ({ service_phone: shopSettings.service_phone, service_hours: shopSettings.service_hours })
 
 export function register(router: Router, ctx: DevContext): void {
   router.get('/config/fuel/all', (_req, res) =>

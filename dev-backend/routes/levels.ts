@@ -61,9 +61,12 @@ function upgradeRecord(user: DemoUser) {
 
 function ranking(ctx: DevContext, user: DemoUser, type: RankingType) {
   const key: keyof RankedMember = type === 'team' ? 'total_team_size' : 'total_performance'
-  const board = [...rankedMembers].sort((a, b) => b[key] - a[key])
-  const place = board.findIndex((m) => m.user_id === user.id)
   const own = teamStats(ctx, user.id)
+  // the member's own row carries the figures of the member's team
+  const rows = rankedMembers.map((m) =>
+    m.user_id === user.id ? { ...m, total_performance: own.total_performance ?? 0, total_team_size: own.total_team_size ?? 0 } : m)
+  const board = rows.sort((a, b) => b[key] - a[key])
+  const place = board.findIndex((m) => m.user_id === user.id)
   return {
     type,
     my_rank: place < 0 ? null : place + 1,

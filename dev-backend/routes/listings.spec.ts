@@ -29,7 +29,7 @@ describe('listing market', () => {
     expect(rows[0]).toMatchObject({ id: 6501, owner_type: 'official', product_type: 'listing', current_price: '299.00', package_info: { name: '个人推荐套餐' } })
     expect(rows.some((r) => r.owner_type === 'user' && (r.user as { nickname: string }).nickname === '')).toBe(true)
     expect(rows.some((r) => r.original_price === undefined)).toBe(true)
-    expect(rows.find((r) => r.id === 6504)).toMatchObject({ cover_image: '/uploads/listing/broken-image.jpg', stock: 0 })
+    expect(rows.find((r) => r.id === 6504)).toMatchObject({ cover_image: '/uploads/listings/trousers-beige.svg', stock: 0 })
     const stats = await call('GET', '/listings/stats', undefined, null)
     expect(stats.body.data).toMatchObject({ total_listings: 45, completed_trades: 128 })
     expect(stats.body.data.official_count + stats.body.data.user_count).toBe(45)
@@ -49,7 +49,7 @@ describe('listing market', () => {
     expect(byListing.body.data).toEqual(byProduct.body.data)
     const l = byListing.body.data
     expect(l).toMatchObject({ id: 6601, user_id: 10000, is_official: false, status: 'active', price: '299.00', stock: 10 })
-    expect(JSON.parse(JSON.parse(l.product.specifications as string) as string)[0].values[0]).toEqual({ value: '红色', image: '/uploads/listing/silk-red.jpg' })
+    expect(JSON.parse(JSON.parse(l.product.specifications as string) as string)[0].values[0]).toEqual({ value: '红色', image: '/uploads/listings/shirt-red-print.svg' })
     expect((l.product.skus as { stock: number }[]).map((s) => s.stock)).toContain(0)
     expect((await call('GET', '/listings/6999', undefined, null)).status).toBe(404)
     const packages = (await call('GET', '/listings/packages', undefined, null)).body.data as { package_code: string; is_active: unknown; delivery_type: string }[]

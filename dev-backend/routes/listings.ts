@@ -6,7 +6,7 @@ import {
   EARLIER_TRADES, OFFICIAL_SELLER, listingPackages, listingProducts, listingSeeds, listingSellers,
   type ListingPackageSeed, type ListingProductSeed, type ListingSeed,
 } from '../data/listings'
-import { listingOrderSeeds, orderImage, packageRewardSeeds, type PackageRewardSeed } from '../data/listingOrders'
+import { listingOrderSeeds, packageRewardSeeds, type PackageRewardSeed } from '../data/listingOrders'
 import { fail, ok, paged } from '../envelope'
 import { table, type DevState } from '../state'
 import { ordersTable } from '../data/memberOrders'
@@ -119,6 +119,12 @@ function findListing(state: DevState, id: string): ListingSeed | undefined {
 
 function imageOf(p: ListingProductSeed): string {
   return p.cover_image ?? p.images?.[0] ?? p.product_image ?? ''
+}
+
+/** The picture of a listed product by its id; an order line shows the product it sold. */
+function productPicture(productId: number): string {
+  const product = listingProducts.find((p) => p.id === productId)
+  return product ? imageOf(product) : ''
 }
 
 /** A market row: the product with the price and units of its listing. */
@@ -240,7 +246,7 @@ function seedOrder(o: (typeof listingOrderSeeds)[number]): ListingOrder {
     order_type: 'listing', status: o.status, payment_method: 'points', listing_id: o.listing_id, package_code: o.package_code,
     listing_reward_type: REWARD_TYPES[o.package_code] ?? o.package_code,
     items: [{
-      id: o.id * 10 + 1, product_id: o.product_id, product_name: o.product_name, product_image: orderImage(o.id), sku_id: null,
+      id: o.id * 10 + 1, product_id: o.product_id, product_name: o.product_name, product_image: productPicture(o.product_id), sku_id: null,
       specifications: '', unit_price: money(o.unit_price), quantity: o.quantity, total_price: money(total),
     }],
     total_amount: money(total), pay_amount: money(total), points_amount: money(total),

@@ -60,6 +60,16 @@ describe('POST /orders', () => {
     expect((await assets())[asset]).toBeCloseTo(before[asset] - due(Number(created.pay_amount)), 4)
   })
 
+  it.each([
+    ['the chosen SKU\'s price', { product_id: 2201, sku_id: 3403 }, '209.00'],
+    ['price where current_price is absent', { product_id: 2106, sku_id: null }, '59.00'],
+    ['price where current_price is 0', { product_id: 7002, sku_id: null }, '59.00'],
+  ])('charges %s, as the product page shows it', async (_case, line, unit) => {
+    const created = (await call('POST', '/orders', order({ items: [{ ...line, quantity: 1 }] }))).body.data
+    expect(created.items[0].unit_price).toBe(unit)
+    expect(created.pay_amount).toBe(unit)
+  })
+
   it('answers the fields it refuses in `errors`, in its own order, and creates nothing', async () => {
     const reply = await call('POST', '/orders', order({ order_type: 'bogus', payment_method: 'cash', receiver_name: ' ', receiver_phone: '138 0013', items: [] }))
     expect(reply.status).toBe(400)

@@ -77,7 +77,8 @@ function priceItems(raw: unknown, errors: FieldError[]): PricedItem[] {
       errors.push({ field: 'items', message: '商品规格不存在' })
       return []
     }
-    const unit = cents(sku ? sku.price : (product.current_price ?? product.price ?? 0))
+    // what the product pages show: the SKU's price, else current_price unless it is 0, else price
+    const unit = cents(sku ? sku.price : Number(product.current_price) || Number(product.price) || 0)
     items.push({
       product_id: product.id,
       product_name: product.name,
@@ -197,7 +198,8 @@ export function register(router: Router, ctx: DevContext): void {
       status: paidNow ? (shipped ? 'paid' : 'cloud_warehouse') : 'pending_payment',
       payment_method: method,
       items: items.map(({ cents: _c, ...item }, i) => ({ id: id * 10 + i + 1, ...item })),
-      total_amount: yuan(totalCents),
+      // what the member pays, as the seeded orders hold it; the goods are product_amount
+      total_amount: yuan(payCents),
       product_amount: yuan(totalCents),
       freight_amount: '0.00',
       discount_amount: yuan(deductionCents),

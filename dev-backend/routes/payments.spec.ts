@@ -1,7 +1,7 @@
 import { request } from 'node:http'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../testServer'
-import { PAY_PAGE_ORIGIN, onPaymentSettled, registerPayable, type PaymentRecord } from './payments'
+import { onPaymentSettled, registerPayable, type PaymentRecord } from './payments'
 
 const dev = useTestServer()
 let token = ''
@@ -66,10 +66,10 @@ describe('POST /payment/initiate', () => {
       },
     }],
     ['an Alipay page', { payment_method: 'alipay', mode: 'h5', platform: 'web' }, {}, {
-      payment_type: 'alipay_wap', payment_url: `${PAY_PAGE_ORIGIN}/alipay/QV202503010007?platform=web`, need_sdk: true,
+      payment_type: 'alipay_wap', payment_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pay\/provider\?order_no=QV202503010007&method=alipay$/), need_sdk: true,
     }],
     ['a WeChat H5 page', { payment_method: 'wechat', mode: 'h5', platform: 'android' }, {}, {
-      payment_type: 'wechat_h5', mweb_url: `${PAY_PAGE_ORIGIN}/wechat/QV202503010007?platform=android`, need_sdk: true,
+      payment_type: 'wechat_h5', mweb_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pay\/provider\?order_no=QV202503010007&method=wechat$/), need_sdk: true,
     }],
     ['WeChat inside WeChat\'s browser', { payment_method: 'wechat', mode: 'h5', platform: 'web' }, { 'User-Agent': 'Mozilla/5.0 MicroMessenger/8.0.50' }, {
       payment_type: 'wechat_jsapi',
@@ -82,7 +82,14 @@ describe('POST /payment/initiate', () => {
   ])('answers %s', async (_case, body, headers, data) => {
     const reply = await initiate(body, headers)
     expect(reply.body).toMatchObject({ code: 200, data })
-    expect(reply.body.data?.mweb_url ?? reply.body.data?.payment_url ?? 'https://').toMatch(/^https:\/\//)
+    // a page is the demo's provider page on this server
+    const page = reply.body.data?.mweb_url ?? reply.body.data?.payment_url ?? dev.base
+    expect(typeof page === 'string' && page.startsWith(dev.base)).toBe(true)
+  })
+
+  it('puts the provider page on the origin of the page that pays', async () => {
+    const reply = await initiate({ payment_method: 'alipay', mode: 'h5', platform: 'web' }, { Origin: 'http://localhost:5173' })
+    expect(reply.body.data?.payment_url).toBe('http://localhost:5173/pay/provider?order_no=QV202503010007&method=alipay')
   })
 
   it.each([

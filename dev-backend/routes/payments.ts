@@ -2,16 +2,16 @@ import { randomBytes } from 'node:crypto'
 import type { Request, Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
 import { fail, ok } from '../envelope'
+import { bankTransferMessage, shopSettings, type BankAccount } from '../data/shopSettings'
+import { pageOrigin, providerUrl } from '../payProvider'
 import { table } from '../state'
 
 // Payments of orders: launch data per method, mode and platform, the status, the bank-card
-// simulation, and a test control that settles a payment as the provider's callback would.
+// simulation, and a test control that settles a payment as the provider's callback would (the
+// demo's provider page, payProvider.ts, settles through the same `settlePayment`).
 // Other areas plug in: the order routes say which orders can be paid (`registerPayable`)
 // and what settling does to them (`onPaymentSettled`); the recharge records its own
 // payments (`recordPayment`, `buildLaunchData`).
-
-/** Payment pages live on a host that does not exist; browser tests answer it with `page.route`. */
-export const PAY_PAGE_ORIGIN = 'https://pay.qavio.test'
 
 export type PaymentStatus = 'pending' | 'processing' | 'completed' | 'failed' | 'cancelled'
 const STATUSES: readonly PaymentStatus[] = ['pending', 'processing', 'completed', 'failed', 'cancelled']
@@ -80,6 +80,8 @@ export function recordPayment(
 const hex = (bytes: number) => randomBytes(bytes).toString('hex')
 
 export interface LaunchRequest {
+  /** The paying page's origin: the demo's provider page is served there (payProvider.ts). */
+  origin: string
   orderNo: string
   amount: number | string
   method: PaymentMethodKey
@@ -87,20 +89,24 @@ export interface LaunchRequest {
   platform: LaunchPlatform
   /** The request came from WeChat's in-app browser: a WeChat H5 payment goes through its bridge. */
   inWechat?: boolean
+  /** Where a bank transfer is paid to (the shop's settings). */
+  bankAccount?: BankAccount
 }
 
-/** What the back-end answers to launch a payment; fake values of the providers' shapes. */
+/**
+ * What the back-end answers to launch a payment: fake values of the providers' shapes, and for
+ * a browser the address of the demo's provider page.
+ */
 export function buildLaunchData(r: LaunchRequest): Record<string, unknown> {
-  const no = encodeURIComponent(r.orderNo)
   if (r.method === 'bank' || r.method === 'bank_card') {
-    return { payment_type: 'bank_transfer', message: '请转账至 悦衫坊（开发环境）6222 0000 0000 0000' }
+    return { payment_type: 'bank_transfer', message: bankTransferMessage(r.bankAccount ?? shopSettings.bank_account) }
   }
   if (r.method === 'alipay') {
     if (r.mode === 'app') {
       const biz = encodeURIComponent(JSON.stringify({ out_trade_no: r.orderNo, total_amount: String(r.amount) }))
       return { payment_type: 'alipay_app', order_string: `app_id=2021000000000001&method=alipay.trade.app.pay&charset=utf-8&biz_content=${biz}&sign=${hex(16)}` }
     }
-    return { payment_type: 'alipay_wap', payment_url: `${PAY_PAGE_ORIGIN}/alipay/${no}?platform=${r.platform}`, need_sdk: true }
+    return { payment_type: 'alipay_wap', payment_url: providerUrl(r.origin, r.orderNo, 'alipay'), need_sdk: true }
   }
   if (r.mode === 'app') {
     return {
@@ -129,7 +135,7 @@ export function buildLaunchData(r: LaunchRequest): Record<string, unknown> {
       },
     }
   }
-  return { payment_type: 'wechat_h5', mweb_url: `${PAY_PAGE_ORIGIN}/wechat/${no}?platform=${r.platform}`, need_sdk: true }
+  return { payment_type: 'wechat_h5', mweb_url: providerUrl(r.origin, r.orderNo, 'wechat'), need_sdk: true }
 }
 
 /** The order record carried by the payment events. */
@@ -196,7 +202,8 @@ export function register(router: Router, ctx: DevContext): void {
     const held = findPayment(ctx, order.orderNo)
     if (order.paid || held?.status === 'completed') return fail(res, 400, '订单已支付')
     recordPayment(ctx, { orderType: b.order_type, orderId, orderNo: order.orderNo, userId, amount: order.amount, method, mode, platform })
-    ok(res, buildLaunchData({ orderNo: order.orderNo, amount: order.amount, method: method as PaymentMethodKey, mode, platform, inWechat: inWechat(req) }))
+    const launch: LaunchRequest = { origin: pageOrigin(req), orderNo: order.orderNo, amount: order.amount, method: method as PaymentMethodKey, mode, platform }
+    ok(res, buildLaunchData({ ...launch, inWechat: inWechat(req) }))
   })
 
   router.get('/payment/status', ctx.requireAuth, (req: AuthedRequest, res) => {

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from '../testServer'
 import { paymentMethodTable } from './paymentMethods'
 import { assetTransactions } from '../assetLedger'
-import { PAY_PAGE_ORIGIN, findPayment, settlePayment } from './payments'
+import { findPayment, settlePayment } from './payments'
+
+const PROVIDER = (method: string) => new RegExp(`^http://127\\.0\\.0\\.1:\\d+/pay/provider\\?order_no=RC\\d{20}&method=${method}$`)
 
 const dev = useTestServer()
 let token = ''
@@ -40,11 +42,11 @@ describe('GET /system/payment-methods', () => {
 
 describe('POST /assets/recharge', () => {
   it.each([
-    ['Alipay in a browser', { payment_method: 'alipay', platform: 'web' }, { payment_type: 'alipay_wap', payment_url: expect.stringMatching(`^${PAY_PAGE_ORIGIN}/alipay/RC`), need_sdk: true }],
-    ['WeChat in a browser', { payment_method: 'wechat', platform: 'web' }, { payment_type: 'wechat_h5', mweb_url: expect.stringMatching(`^${PAY_PAGE_ORIGIN}/wechat/RC`), need_sdk: true }],
+    ['Alipay in a browser', { payment_method: 'alipay', platform: 'web' }, { payment_type: 'alipay_wap', payment_url: expect.stringMatching(PROVIDER('alipay')), need_sdk: true }],
+    ['WeChat in a browser', { payment_method: 'wechat', platform: 'web' }, { payment_type: 'wechat_h5', mweb_url: expect.stringMatching(PROVIDER('wechat')), need_sdk: true }],
     ['Alipay in the app', { payment_method: 'alipay', platform: 'android' }, { payment_type: 'alipay_app', order_string: expect.stringContaining('out_trade_no') }],
     ['WeChat in the app', { payment_method: 'wechat', platform: 'ios' }, { payment_type: 'wechat_app', pay_params: expect.objectContaining({ prepayid: expect.any(String) }) }],
-    ['a bank transfer', { payment_method: 'bank_card', platform: 'web' }, { message: expect.stringContaining('转账') }],
+    ['a bank transfer', { payment_method: 'bank_card', platform: 'web' }, { message: expect.stringContaining('账号：6230 8800 1234 5678') }],
   ])('creates a recharge order with launch data for %s', async (_case, body, paymentData) => {
     const reply = await recharge(body)
     expect(reply.body).toMatchObject({ code: 200, data: { order_no: expect.stringMatching(/^RC\d{20}$/), amount: 100, payment_data: paymentData } })
@@ -52,12 +54,12 @@ describe('POST /assets/recharge', () => {
     expect((await order(no)).body.data).toMatchObject({ order_no: no, amount: 100, payment_method: body.payment_method, status: 'pending' })
   })
 
-  it('gives the wallet\'s bank orders no launch data, and its other orders the same as the recharge page', async () => {
+  it('gives the wallet\'s orders the same launch data as the recharge page, a bank order the account to transfer to', async () => {
     const bank = await recharge({ payment_method: 'bank_card', remark: '钱包充值' })
     expect(bank.body.data).toMatchObject({ order_no: expect.stringMatching(/^RC\d{20}$/), amount: 100 })
-    expect(bank.body.data).not.toHaveProperty('payment_data')
+    expect(bank.body.data.payment_data).toEqual({ payment_type: 'bank_transfer', message: expect.stringContaining('户名：悦衫坊（上海）服饰有限公司') })
     const alipay = await recharge({ payment_method: 'alipay', remark: '钱包充值' })
-    expect(alipay.body.data.payment_data).toMatchObject({ payment_type: 'alipay_wap', payment_url: expect.stringMatching(`^${PAY_PAGE_ORIGIN}/alipay/RC`) })
+    expect(alipay.body.data.payment_data).toMatchObject({ payment_type: 'alipay_wap', payment_url: expect.stringMatching(PROVIDER('alipay')) })
   })
 
   it('answers a configuration error for a method that is switched off, and creates nothing', async () => {

@@ -5,12 +5,15 @@ import type { AuthedRequest, DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 import { bookAsset } from '../assetLedger'
+import { pageOrigin } from '../payProvider'
 import { paymentMethodTable, rechargeMethod } from './paymentMethods'
 import { buildLaunchData, onPaymentSettled, recordPayment, type PaymentMethodKey, type PaymentRecord } from './payments'
 
 // Balance recharges: POST /assets/recharge creates a recharge order and its payment, with the
 // launch data for the method and platform; GET /assets/recharge/order/:orderNo reads it back.
-// The payment is settled by the payments test control; a completed one credits the balance.
+// The payment is settled by the demo's provider page or the payments test control (a bank
+// transfer only by the test control, which confirms the transfer); a completed one credits
+// the balance, and until then the order stays "pending".
 
 export type RechargeStatus = 'pending' | 'processing' | 'completed' | 'failed' | 'cancelled'
 
@@ -31,9 +34,6 @@ export interface RechargeOrder {
 export const MIN_RECHARGE = 0.01
 export const MAX_RECHARGE = 100000
 const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/
-/** The remark the wallet's recharge dialog sends. */
-export const WALLET_REMARK = '钱包充值'
-const BANK_METHODS: ReadonlySet<string> = new Set(['bank', 'bank_card'])
 
 /** Recharge orders by order number. */
 export const rechargeOrders = (ctx: DevContext) => table<Record<string, RechargeOrder>>(ctx.state, 'recharge_orders', () => ({}))
@@ -115,10 +115,9 @@ export function register(router: Router, ctx: DevContext): void {
     const mode = platform === 'web' ? 'h5' : 'app'
     recordPayment(ctx, { orderType: 'recharge', orderId: order.id, orderNo: order.order_no, userId, amount, method: methodKey, mode, platform })
     const created = { order_no: order.order_no, order_id: order.id, amount, payment_method: methodKey }
-    // the wallet's bank transfers come without launch data: its notice carries the order number
-    if (order.remark === WALLET_REMARK && BANK_METHODS.has(methodKey)) return ok(res, created, '充值订单创建成功')
-    // the recharge has no WeChat bridge road: WeChat's browser gets the H5 page too
-    const paymentData = buildLaunchData({ orderNo: order.order_no, amount, method: methodKey as PaymentMethodKey, mode, platform })
+    // the recharge has no WeChat bridge road: WeChat's browser gets the H5 page too; a bank
+    // transfer's launch data is the account to transfer to
+    const paymentData = buildLaunchData({ origin: pageOrigin(req), orderNo: order.order_no, amount, method: methodKey as PaymentMethodKey, mode, platform })
     ok(res, { ...created, payment_data: paymentData }, '充值订单创建成功')
   })
 

@@ -16,6 +16,21 @@ describe('team routes', () => {
     expect(pages.flatMap((r) => r.body.data.list).some((m: Record<string, unknown>) => !m.phone)).toBe(true)
   })
 
+  it('counts the team figures from the rows of the team lists', async () => {
+    const stats = (await get('/users/team-stats')).body.data
+    const direct = (await get('/users/referrals?level=1&pageSize=100')).body.data
+    const everyone = (await get('/users/referrals?level=99&pageSize=1')).body.data.total
+    expect(stats).toMatchObject({
+      direct_referrals: direct.total,
+      active_referrals: (direct.list as { status?: string }[]).filter((m) => m.status === 'active').length,
+      total_team_size: everyone,
+      monthly_new: (await get('/users/month-stats')).body.data.newTeams,
+    })
+    // the member's monthly figure is the own part and the team's part
+    expect(stats.personal_performance_month + stats.team_performance_month).toBeCloseTo(stats.monthly_performance, 2)
+    expect((await get('/users/team-stats', 1002)).body.data).toMatchObject({ direct_referrals: 0, total_team_size: 0 })
+  })
+
   it('filters and sorts the team list and nests a three-level tree', async () => {
     const p2 = await get('/users/team-teams?level=P2&sort=team_size&page=1&limit=100')
     const rows = p2.body.data.list as { level: string; team_size: number }[]

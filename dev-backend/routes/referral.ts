@@ -6,7 +6,7 @@ import { table } from '../state'
 import { findByReferralCode } from './auth'
 
 /** The members below a member, by referrer; only the demo member has a team. */
-function teamOf(ctx: DevContext, userId: number): TeamRecord[] {
+export function teamOf(ctx: DevContext, userId: number): TeamRecord[] {
   const all = table(ctx.state, 'team_members', () => demoTeam(Date.now()))
   return userId === 1001 ? all : []
 }

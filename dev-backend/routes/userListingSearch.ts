@@ -1,6 +1,7 @@
 import type { Router } from 'express'
 import type { DevContext } from '../context'
 import { ok } from '../envelope'
+import { listingImage } from '../images/paths'
 
 // The members' own listings as the search page finds them: sale offers ("sell") and purchase
 // requests ("buy"), some without a seller name. Times are relative to the server's start, so
@@ -18,6 +19,7 @@ export interface UserListingRow {
 }
 
 const NAMES = ['真丝衬衫', '亚麻衬衫', '牛仔外套', '纯棉T恤', '羊绒围巾', '商务衬衫', '针织开衫', '休闲西装']
+const PICTURES = ['shirt-white', 'shirt-ivory', 'jacket-denim', 'tee-white', 'scarf-camel', 'shirt-skyblue', 'cardigan-grey', 'suit-charcoal']
 const SELLERS = ['衣橱小王', '', '会员8866', '布艺达人', '']
 const started = Date.now()
 
@@ -27,7 +29,7 @@ export const userListingRows: readonly UserListingRow[] = Array.from({ length: 3
   id: 8801 + i,
   type: i % 3 === 2 ? 'buy' : 'sell',
   product_name: `${NAMES[i % NAMES.length]} · ${i % 2 === 0 ? '九成新' : '全新'}`,
-  product_image: `/uploads/listings/listing-${(i % 6) + 1}.jpg`,
+  product_image: listingImage(`${PICTURES[i % PICTURES.length]}-${i + 1}`),
   price: (80 + ((i * 29) % 400) + (i % 4 === 0 ? 0.5 : 0)).toFixed(2),
   quantity: 1 + (i % 5),
   seller_name: SELLERS[i % SELLERS.length],

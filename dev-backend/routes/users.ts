@@ -1,11 +1,10 @@
 import type { Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
 import { memberAssets, totalValue } from '../assetLedger'
-import { demoTeamStats } from '../data/memberAssets'
+import { teamFigures } from '../data/team'
 import { fail, ok } from '../envelope'
-import { table } from '../state'
 import { publicUser } from '../userView'
-import { publicMember } from './referral'
+import { publicMember, teamOf } from './referral'
 
 // Fields a member may change on their own record through PUT /users/profile.
 const EDITABLE = ['nickname', 'avatar', 'gender', 'birthday', 'email', 'wechat', 'qq', 'province', 'city', 'district', 'address', 'bio']
@@ -13,10 +12,10 @@ const EDITABLE = ['nickname', 'avatar', 'gender', 'birthday', 'email', 'wechat',
 // The balances live in the asset ledger; routes that import them from here keep working.
 export { memberAssets }
 
-/** The team figures of a member, as GET /users/team-stats answers them. */
+/** The team figures of a member, as GET /users/team-stats answers them: from the same rows as the team lists. */
 export function teamStats(ctx: DevContext, userId: number): Record<string, number> {
-  const all = table<Record<number, Record<string, number>>>(ctx.state, 'team_stats', () => structuredClone(demoTeamStats))
-  return all[userId] ?? { direct_referrals: 0, active_referrals: 0, total_team_size: 0, team_performance: 0, monthly_performance: 0 }
+  const user = ctx.state.users.find((u) => u.id === userId)
+  return teamFigures(teamOf(ctx, userId), userId, Number(user?.monthly_performance) || 0, Date.now())
 }
 
 export function register(router: Router, ctx: DevContext): void {

@@ -17,8 +17,13 @@ export async function pushEvent(request: APIRequestContext, userId: number, even
   return ((await res.json()) as { delivered: number }).delivered
 }
 
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  await request.post('/__test__/reset')
+/**
+ * Fresh data from the demo seed, or from the test seed: the demo plus the rows only tests
+ * need (banners of every link kind and state).
+ */
+export async function resetBackend(request: APIRequestContext, seed: 'demo' | 'test' = 'demo'): Promise<void> {
+  const res = await request.post('/__test__/reset', { data: { seed } })
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`)
 }
 
 /** Signs the demo member in through the API and stores the session as the app does. */

@@ -230,9 +230,13 @@ describe('usePagedList stale replies', () => {
   })
 
   it('frees the list after the watchdog; a late reply lands only while no newer load started', async () => {
-    const { list } = makeList({ watchdog: 15000 })
-    await vi.advanceTimersByTimeAsync(15000)
+    const onWatchdog = vi.fn()
+    const { list } = makeList({ watchdog: 15000, onWatchdog })
+    await vi.advanceTimersByTimeAsync(14999)
+    expect(onWatchdog).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(list.loading.value).toBe(false)
+    expect(onWatchdog).toHaveBeenCalledWith(1)
     await answer(pageOf(rowsFrom(1, 20)))
     expect(list.rows.value).toHaveLength(20)
     await vi.advanceTimersByTimeAsync(300)

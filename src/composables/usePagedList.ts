@@ -88,6 +88,8 @@ export interface UsePagedListOptions<Row, Q, R> {
    * may ask again); its reply still lands while no newer load has started. None by default.
    */
   watchdog?: number
+  /** Called when the watchdog has freed the list (a screen that then ends the list says so). */
+  onWatchdog?: (page: number) => void
   /** Load page 1 at once (true). */
   immediate?: boolean
   /** 'window': load the next page when the window is scrolled near its end, instead of a list component. */
@@ -189,7 +191,9 @@ export function usePagedList<Row, Q = undefined, R = unknown>(options: UsePagedL
     clearTimeout(watchdogTimer)
     if (options.watchdog !== undefined) {
       watchdogTimer = setTimeout(() => {
-        if (mine === seq) settle()
+        if (mine !== seq) return
+        settle()
+        options.onWatchdog?.(page)
       }, options.watchdog)
     }
     let reply: Promise<R>

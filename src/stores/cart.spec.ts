@@ -8,7 +8,7 @@ const toast = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(),
 vi.mock('@/api/httpClient', async (orig) => ({ ...(await orig<typeof import('@/api/httpClient')>()), apiClient: fake.client }))
 vi.mock('@/utils/toast', () => toast)
 
-const { useCartStore } = await import('./cart')
+const { cartBadgeCount, useCartStore } = await import('./cart')
 const { httpError, deferred } = await import('@/testing/fakeApiClient')
 
 const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
@@ -63,6 +63,25 @@ describe('getters', () => {
   })
 })
 
+describe('cart badge', () => {
+  it.each<[string, unknown, number]>([
+    ['a list of lines', [{ quantity: 2 }, { quantity: '3' }], 2],
+    ['lines under items', { items: [{ quantity: 1 }, { quantity: 9 }, {}] }, 3],
+    ['lines under cartItems', { cartItems: [{ quantity: 4 }] }, 1],
+    ['no lines', { items: [] }, 0],
+    ['no data', null, 0],
+  ])('counts lines, not pieces: %s', (_case, data, count) => {
+    expect(cartBadgeCount(data)).toBe(count)
+  })
+
+  it('is the count fetchCart keeps, pieces or not', async () => {
+    fake.on('GET', '/cart', ok({ items: [line(1, { quantity: 4 }), line(2, { quantity: 3 })] }))
+    const store = useCartStore()
+    await store.fetchCart()
+    expect(store.cartCount).toBe(2)
+  })
+})
+
 describe('loads', () => {
   it('fetchCart keeps the lines and counts them; a reply without items empties the cart', async () => {
     const store = useCartStore()
@@ -75,13 +94,18 @@ describe('loads', () => {
     expect(store.cartCount).toBe(0)
   })
 
-  it('a failed fetchCart keeps the lines; the client has toasted, so the store does not', async () => {
+  it('a failed fetchCart keeps the lines and marks the load failed; the client has toasted, so the store does not', async () => {
     const store = useCartStore()
     await store.fetchCart()
+    expect(store.loadFailed).toBe(false)
     fake.on('GET', '/cart', httpError(ApiError, 500, { message: '服务器内部错误' }))
     await store.fetchCart()
     expect(store.cartItems).toHaveLength(2)
     expect(store.loading).toBe(false)
+    expect(store.loadFailed).toBe(true)
+    fake.on('GET', '/cart', ok({ items: [line(1)] }))
+    await store.fetchCart()
+    expect(store.loadFailed).toBe(false)
     expect(toasts()).toEqual([])
     expect(console.error).toHaveBeenCalledWith('获取购物车失败:', expect.anything())
   })

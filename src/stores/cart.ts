@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { apiClient } from '@/api/httpClient'
 import { isSuccess, type ApiEnvelope, type Id } from '@/api/types'
+import { isRecord } from '@/utils/guards'
 import { add, mul, sub, toNumber } from '@/utils/money'
 import { closeToast, showLoadingToast, showToast } from '@/utils/toast'
 import { failureAlreadyShown, replyMessage, serverMessage } from './serverMessage'
@@ -31,6 +32,22 @@ export interface ChangeOptions {
 
 const lineUrl = (id: Id) => `/cart/${encodeURIComponent(String(id))}`
 
+/** The lines of a cart answer's `data`: the list itself, or the list under `items` or `cartItems`. */
+export function cartLinesOf(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data
+  if (!isRecord(data)) return []
+  if (Array.isArray(data.items)) return data.items
+  return Array.isArray(data.cartItems) ? data.cartItems : []
+}
+
+/**
+ * The cart badge of every page: the number of lines, as the cart page counts them ("共 N 件商品"),
+ * not the pieces; given a cart answer's `data` or the lines themselves.
+ */
+export function cartBadgeCount(data: unknown): number {
+  return cartLinesOf(data).length
+}
+
 /** The member's cart as the server holds it. */
 export const cartRead = () => apiClient.get<{ items?: CartLine[] }>('/cart')
 
@@ -38,6 +55,8 @@ export const useCartStore = defineStore('cart', () => {
   const cartItems = ref<CartLine[]>([])
   const cartCount = ref(0)
   const loading = ref(false)
+  // The newest load of the lines failed: what is held is what an earlier load brought, if anything.
+  const loadFailed = ref(false)
   // Only the reply to the newest reload may write, whatever order the replies come in.
   let cartSeq = 0
   let countSeq = 0
@@ -59,13 +78,20 @@ export const useCartStore = defineStore('cart', () => {
     loading.value = true
     try {
       const reply = await cartRead()
-      if (seq !== cartSeq || !isSuccess(reply.code)) return
+      if (seq !== cartSeq) return
+      if (!isSuccess(reply.code)) {
+        loadFailed.value = true
+        return
+      }
       const items = reply.data?.items
       cartItems.value = Array.isArray(items) ? items : []
-      cartCount.value = cartItems.value.length
+      cartCount.value = cartBadgeCount(cartItems.value)
+      loadFailed.value = false
     } catch (err) {
       console.error('获取购物车失败:', err)
-      if (seq === cartSeq && !failureAlreadyShown(err)) showToast('获取购物车失败')
+      if (seq !== cartSeq) return
+      loadFailed.value = true
+      if (!failureAlreadyShown(err)) showToast('获取购物车失败')
     } finally {
       if (seq === cartSeq) loading.value = false
     }
@@ -170,6 +196,7 @@ export const useCartStore = defineStore('cart', () => {
     cartSeq++
     countSeq++
     loading.value = false
+    loadFailed.value = false
     cartItems.value = []
     cartCount.value = 0
   }
@@ -178,6 +205,7 @@ export const useCartStore = defineStore('cart', () => {
     cartItems,
     cartCount,
     loading,
+    loadFailed,
     selectedItems,
     totalPrice,
     totalOriginalPrice,

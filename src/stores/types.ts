@@ -189,6 +189,8 @@ export interface SingleProductOrderData {
   cloudDuration?: number | null
   selectedSpecs: string | Record<string, string>
   skuInfo: Record<string, unknown> | null
+  /** The price of one unit as the product page showed it (the chosen SKU's, else the product's). */
+  unitPrice?: number
   pointsReward?: number | string
   [field: string]: unknown
 }

@@ -16,6 +16,18 @@ describe('classifyLink', () => {
   ] as const)('%j for %s is %s', (url, purpose, kind) => {
     expect(classifyLink(url, purpose)).toBe(kind)
   })
+
+  // the page runs on http://localhost:3000 in these tests
+  it.each([
+    ['a payment page on the app\'s own origin over http', 'http://localhost:3000/pay/provider?order_no=RC1', 'payment', 'external'],
+    ['a download on the app\'s own origin over http', 'http://localhost:3000/downloads/app.apk', 'download', 'external'],
+    ['a payment page on another port of the same host', 'http://localhost:3001/pay/provider', 'payment', 'refused'],
+    ['a payment page on another host that names the app\'s', 'http://localhost:3000.evil.test/pay', 'payment', 'refused'],
+    ['a payment page whose user part names the app\'s origin', 'http://localhost:3000@evil.test/pay', 'payment', 'refused'],
+  ] as const)('%s: %s for %s is %s', (_case, url, purpose, kind) => {
+    expect(window.location.origin).toBe('http://localhost:3000')
+    expect(classifyLink(url, purpose)).toBe(kind)
+  })
 })
 
 describe('openLinkWindow', () => {

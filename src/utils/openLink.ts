@@ -5,7 +5,7 @@ import { isSafeInternalPath } from './safeRedirect'
 export type LinkPurpose = 'general' | 'payment' | 'download'
 
 export interface OpenLinkOptions {
-  /** Payment pages and downloads open over https only. */
+  /** Payment pages and downloads open over https only, or on the app's own origin. */
   purpose?: LinkPurpose
   /** Replace the current page instead of opening a new one (payment pages in a browser). */
   sameWindow?: boolean
@@ -28,8 +28,13 @@ export function classifyLink(url: unknown, purpose: LinkPurpose = 'general'): Li
     return 'refused'
   }
   if (parsed.protocol === 'https:') return 'external'
-  if (parsed.protocol === 'http:' && purpose === 'general') return 'external'
+  if (parsed.protocol === 'http:' && (purpose === 'general' || isOwnOrigin(parsed))) return 'external'
   return 'refused'
+}
+
+/** A page of the app's own origin (its back-end's, e.g. a local provider page), whatever the scheme. */
+function isOwnOrigin(parsed: URL): boolean {
+  return typeof window !== 'undefined' && parsed.origin === window.location.origin
 }
 
 /**

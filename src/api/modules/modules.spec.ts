@@ -85,7 +85,6 @@ const rows: Row[] = [
   ['notificationsApi.markManyRead', () => notificationsApi.markManyRead([7, 8]), PUT('/notifications/mark-read', { ids: [7, 8] })],
   ['notificationsApi.remove', () => notificationsApi.remove(7), DELETE('/notifications/7')],
 
-  ['ordersApi.preview', () => ordersApi.preview(B), POST('/orders/preview', B)],
   ['ordersApi.create', () => ordersApi.create(B), POST('/orders', B)],
   ['ordersApi.list', () => ordersApi.list(Q), GET('/orders', Q)],
   ['ordersApi.getList', () => ordersApi.getList(Q), GET('/orders', Q)],

@@ -9,7 +9,6 @@ export interface OrderShipRequest {
 
 /** Order screens. Paying goes through the catalogue's `order.pay` only. */
 export const ordersApi = {
-  preview: post('/orders/preview'),
   create: post('/orders'),
   list: getQuery<PageQuery, PagedRows<unknown>>('/orders'),
   getList: getQuery<PageQuery, PagedRows<unknown>>('/orders'),

@@ -45,4 +45,6 @@ export default {
   'rechargePage.watch.timeoutDesc': 'No completed payment was detected, please check the order centre later',
   'rechargePage.watch.remaining': 'Time left',
   'rechargePage.watch.almostOver': 'About to time out',
+  'rechargePage.result.unpaid': 'Awaiting Payment',
+  'rechargePage.result.unpaidDesc': 'Not paid yet; your balance is credited once the payment or transfer is confirmed',
 } satisfies Catalogue

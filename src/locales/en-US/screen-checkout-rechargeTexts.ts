@@ -38,7 +38,7 @@ export default {
   'recharge.rechargePending': 'Processing Recharge',
   'recharge.rechargeSuccessDesc': 'Your recharge has been credited and is ready to use',
   'recharge.rechargeFailedDesc': 'Recharge failed, please contact customer service if you have questions',
-  'recharge.rechargePendingDesc': 'Payment successful, system is processing, please check later',
+  'recharge.rechargePendingDesc': 'Confirming the payment; your balance updates once it is credited',
   'recharge.rechargeAmount': 'Recharge Amount',
   'recharge.orderInfo': 'Order Information',
   'recharge.orderNo': 'Order Number',

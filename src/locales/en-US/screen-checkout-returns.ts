@@ -38,6 +38,8 @@ export default {
   'returnsScreen.list.viewOrders': 'View Orders',
   'returnsScreen.apply.orderNo': 'Order No.: ',
   'returnsScreen.apply.orderTime': 'Ordered: ',
+  'returnsScreen.apply.quantity': 'Quantity',
+  'returnsScreen.apply.quantityMax': 'Up to {max}',
   'returnsScreen.apply.orderIdMissing': 'The order is missing',
   'returnsScreen.apply.orderLoadFailed': 'Failed to load the order',
   'returnsScreen.apply.orderStatusRefused': 'Orders in status ({status}) cannot be returned or exchanged',

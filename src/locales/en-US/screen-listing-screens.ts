@@ -38,11 +38,9 @@ export default {
   'listingMarket.card.category': 'Category',
   'listingMarket.card.stock': '{count} left',
   'listingMarket.card.buy': 'Buy Now',
-  'listingMarket.card.noImage': 'No image',
 
   'listingDetail.title': 'Listing Details',
   'listingDetail.loading': 'Loading...',
-  'listingDetail.noImage': 'No image',
   'listingDetail.total': 'Total',
   'listingDetail.unitPrice': 'Unit Price',
   'listingDetail.stock': 'Stock',

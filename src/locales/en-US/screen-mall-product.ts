@@ -45,6 +45,7 @@ export default {
   'mallProduct.params.brand': 'Brand',
   'mallProduct.params.sold': 'Sold',
   'mallProduct.params.soldValue': '{n} pcs',
+  'mallProduct.params.soldValue.one': '{n} pc',
   'mallProduct.params.tags': 'Tags',
 
   'mallProduct.service.genuine': 'Genuine guarantee',

@@ -11,6 +11,7 @@ export default {
   'mallSearch.hot': 'Popular searches',
   'mallSearch.recommend': 'Recommended for you',
   'mallSearch.stats.count': 'Found {total} results',
+  'mallSearch.stats.count.one': 'Found {total} result',
   'mallSearch.filter': 'Filter',
   'mallSearch.tab.product': 'All products',
   'mallSearch.tab.listing': 'Listings',

@@ -129,7 +129,7 @@ export default {
   'aiChat.status.thinking': 'AI is thinking...',
   'aiChat.status.online': 'AI at your service 24/7',
   'aiChat.status.connecting': 'Connecting...',
-  'aiChat.welcome.greeting': 'Hello! I am the Yuehe smart assistant',
+  'aiChat.welcome.greeting': 'Hello! I am the Yueshanfang smart assistant',
   'aiChat.welcome.scope': 'I can answer questions about accounts, products, cloud resale, agents, tokens and more',
   'aiChat.welcome.scopeReview': 'I can answer questions about accounts, products, orders and more',
   'aiChat.quick.title': '💡 Quick Questions',

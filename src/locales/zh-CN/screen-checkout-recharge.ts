@@ -45,4 +45,6 @@ export default {
   'rechargePage.watch.timeoutDesc': '未检测到支付完成，请稍后在订单中心查看',
   'rechargePage.watch.remaining': '还剩',
   'rechargePage.watch.almostOver': '即将超时',
+  'rechargePage.result.unpaid': '待支付',
+  'rechargePage.result.unpaidDesc': '订单尚未支付，完成支付或转账确认后余额将自动到账',
 } satisfies Catalogue

@@ -33,7 +33,7 @@ export default {
   'recharge.rechargePending': '充值处理中',
   'recharge.rechargeSuccessDesc': '充值已到账，可立即使用',
   'recharge.rechargeFailedDesc': '充值失败，如有疑问请联系客服',
-  'recharge.rechargePendingDesc': '支付成功，系统正在处理，请稍后查看',
+  'recharge.rechargePendingDesc': '支付结果确认中，到账后余额将自动更新，请稍后查看',
   'recharge.rechargeAmount': '充值金额',
   'recharge.orderInfo': '订单信息',
   'recharge.orderNo': '订单号',

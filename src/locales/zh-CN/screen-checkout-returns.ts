@@ -38,6 +38,8 @@ export default {
   'returnsScreen.list.viewOrders': '查看订单',
   'returnsScreen.apply.orderNo': '订单号：',
   'returnsScreen.apply.orderTime': '下单时间：',
+  'returnsScreen.apply.quantity': '退换数量',
+  'returnsScreen.apply.quantityMax': '最多 {max} 件',
   'returnsScreen.apply.orderIdMissing': '订单ID缺失',
   'returnsScreen.apply.orderLoadFailed': '加载订单失败',
   'returnsScreen.apply.orderStatusRefused': '当前订单状态 ({status}) 不允许申请退换货',

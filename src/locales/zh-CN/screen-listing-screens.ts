@@ -38,11 +38,9 @@ export default {
   'listingMarket.card.category': '分类',
   'listingMarket.card.stock': '剩余{count}',
   'listingMarket.card.buy': '立即购买',
-  'listingMarket.card.noImage': '暂无图片',
 
   'listingDetail.title': '挂单详情',
   'listingDetail.loading': '加载中...',
-  'listingDetail.noImage': '暂无图片',
   'listingDetail.total': '总价',
   'listingDetail.unitPrice': '单价',
   'listingDetail.stock': '库存',

@@ -34,6 +34,7 @@ export default {
   'mallHome.rush.viewAll': '查看全部抢购商品',
   'mallHome.rush.tip': '每日13:00-21:00 · 积分支付 · 消耗燃料',
   'mallHome.recommend.title': '⭐ 今日推荐',
+  'mallHome.more': '更多',
   'mallHome.recommend.hot': '🔥 热销',
   'mallHome.recommend.sold': '已售{count}',
   'mallHome.recommend.freeShipping': '包邮',

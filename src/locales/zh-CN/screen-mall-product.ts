@@ -45,6 +45,7 @@ export default {
   'mallProduct.params.brand': '品牌',
   'mallProduct.params.sold': '已售数量',
   'mallProduct.params.soldValue': '{n}件',
+  'mallProduct.params.soldValue.one': '{n}件',
   'mallProduct.params.tags': '商品标签',
 
   'mallProduct.service.genuine': '正品保障',
@@ -95,7 +96,7 @@ export default {
   'mallProduct.toast.quantity': '请选择购买数量',
   'mallProduct.toast.addedToCart': '已加入购物车',
   'mallProduct.toast.addToCartFailed': '加入购物车失败',
-  'mallProduct.toast.favorited': '收藏成功',
+  'mallProduct.toast.favorited': '已收藏',
   'mallProduct.toast.unfavorited': '已取消收藏',
   'mallProduct.toast.actionFailed': '操作失败',
   'mallProduct.toast.linkCopied': '链接已复制到剪贴板',

@@ -11,6 +11,7 @@ export default {
   'mallSearch.hot': '热门搜索',
   'mallSearch.recommend': '为你推荐',
   'mallSearch.stats.count': '找到 {total} 个结果',
+  'mallSearch.stats.count.one': '找到 {total} 个结果',
   'mallSearch.filter': '筛选',
   'mallSearch.tab.product': '全部商品',
   'mallSearch.tab.listing': '挂单商城',

@@ -129,7 +129,7 @@ export default {
   'aiChat.status.thinking': 'AI正在思考...',
   'aiChat.status.online': 'AI 24小时在线为您服务',
   'aiChat.status.connecting': '正在连接...',
-  'aiChat.welcome.greeting': '您好！我是悦禾智能助理',
+  'aiChat.welcome.greeting': '您好！我是悦衫坊智能助理',
   'aiChat.welcome.scope': '我可以帮您解答关于账号、商品、云仓、代理、通证等问题',
   'aiChat.welcome.scopeReview': '我可以帮您解答关于账号、商品、订单等问题',
   'aiChat.quick.title': '💡 快速咨询',

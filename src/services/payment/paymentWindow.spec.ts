@@ -7,7 +7,12 @@ const PAGE = 'https://pay.example.test/alipay/RC1'
 const BROWSER_AGENT = 'Mozilla/5.0 (Linux; Android 14) Chrome/126 Mobile Safari/537.36'
 
 function fakeWindow() {
-  const win = { opener: window as unknown, closed: false, close: vi.fn(() => void (win.closed = true)) }
+  const win = {
+    opener: window as unknown,
+    closed: false,
+    close: vi.fn(() => void (win.closed = true)),
+    location: { replace: vi.fn() },
+  }
   return win
 }
 
@@ -74,14 +79,16 @@ describe('openPaymentWindow', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('in a browser opens the named window without an opener and tells once when the member closes it', async () => {
+  it('in a browser opens the named window blank, then sends it to the page, and tells once when the member closes it', async () => {
     vi.useFakeTimers()
     const win = fakeWindow()
     const open = vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window)
     const onClosed = vi.fn()
     const result = await openPaymentWindow(PAGE, { onClosed })
-    expect(open).toHaveBeenCalledWith(PAGE, 'payment', PAYMENT_WINDOW_FEATURES)
-    expect(win.opener).toBeNull()
+    expect(open).toHaveBeenCalledWith('', 'payment', PAYMENT_WINDOW_FEATURES)
+    expect(win.location.replace).toHaveBeenCalledWith(PAGE)
+    // kept, so that this page can close the window when the payment ends
+    expect(win.opener).toBe(window)
     expect(result.ok && result.window.kind).toBe('window')
 
     vi.advanceTimersByTime(WINDOW_WATCH_MS * 3)
@@ -105,6 +112,18 @@ describe('openPaymentWindow', () => {
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(WINDOW_WATCH_MS * 3)
     expect(onClosed).not.toHaveBeenCalled()
+  })
+
+  it('closes the window when the app itself goes away', async () => {
+    const win = fakeWindow()
+    vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window)
+    const result = await openPaymentWindow(PAGE)
+    if (!result.ok) throw new Error('not opened')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(win.close).toHaveBeenCalledTimes(1)
+    result.window.close()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(win.close).toHaveBeenCalledTimes(1)
   })
 
   it('reports a blocked pop-up', async () => {

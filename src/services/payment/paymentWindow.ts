@@ -1,8 +1,9 @@
 // Opening a payment page for a watched payment (balance recharge, the wallet's recharge overlay):
 // the shell's in-app browser, the current page inside the WeChat or Alipay browser, or a named
-// window in any other browser, watched until the member closes it. Loaded on demand.
+// window in any other browser, watched until the member closes it and closed by the page when
+// the payment ends (paid, failed, timed out, cancelled, or the page left). Loaded on demand.
 import { nativeShell } from '@/native'
-import { classifyLink, openLink, openLinkWindow } from '@/utils/openLink'
+import { classifyLink, openLink } from '@/utils/openLink'
 import { detectEnvironment } from './webPayment'
 
 export type PaymentWindowEnvironment = 'app' | 'wechat' | 'alipay' | 'browser'
@@ -21,15 +22,12 @@ export function paymentWindowEnvironment(): PaymentWindowEnvironment {
 export interface PaymentWindow {
   /** "window": a browser window that is watched; "inAppBrowser": the shell's; "samePage": this page was sent there. */
   readonly kind: 'window' | 'inAppBrowser' | 'samePage'
-  /**
-   * Stops the watch and asks a browser window that is still open to close; safe to call again.
-   * A browser may refuse once the opener is cleared (Chromium does): the member closes it then.
-   */
+  /** Stops the watch and closes a browser window that is still open; safe to call again. */
   close(): void
 }
 
 /**
- * `refused`: not an https address; `blocked`: the browser gave no window (pop-up blocker);
+ * `refused`: neither https nor the app's own origin; `blocked`: the browser gave no window (pop-up blocker);
  * `failed`: the in-app browser could not open it.
  */
 export type PaymentWindowResult = { ok: true; window: PaymentWindow } | { ok: false; reason: 'refused' | 'blocked' | 'failed' }
@@ -50,21 +48,40 @@ function watchedWindow(opened: Window, onClosed?: () => void): PaymentWindow {
   function stopWatch(): void {
     if (watch !== null) clearInterval(watch)
     watch = null
+    window.removeEventListener('pagehide', close)
   }
-  return {
-    kind: 'window',
-    close() {
-      stopWatch()
-      try {
-        if (!opened.closed) opened.close()
-      } catch {
-        // a window that went elsewhere may throw; it is no longer ours to close
-      }
-    },
+  // the app itself going away (reloaded, another site) ends the watch as leaving the screen does
+  window.addEventListener('pagehide', close)
+  function close(): void {
+    stopWatch()
+    try {
+      if (!opened.closed) opened.close()
+    } catch {
+      // a window that went elsewhere may throw; it is no longer ours to close
+    }
   }
+  return { kind: 'window', close }
 }
 
-/** Opens a payment page (https only) where this environment wants it; no dialog, no toast. */
+/**
+ * A blank window of our own first, then the payment page's address in it. The window keeps
+ * this page as its opener: that is what lets the page close it when the payment ends (a
+ * browser refuses to close, from here, a window whose opener was cut, and a member who had
+ * cancelled could still pay in it). The address is one `classifyLink` let through.
+ */
+function openOwnedWindow(url: string): Window | null {
+  const opened = window.open('', PAYMENT_WINDOW_NAME, PAYMENT_WINDOW_FEATURES)
+  if (!opened) return null
+  try {
+    opened.location.replace(url)
+  } catch {
+    opened.close()
+    return null
+  }
+  return opened
+}
+
+/** Opens a payment page (https, or the app's own origin) where this environment wants it; no dialog, no toast. */
 export async function openPaymentWindow(url: unknown, options: OpenPaymentWindowOptions = {}): Promise<PaymentWindowResult> {
   if (classifyLink(url, 'payment') !== 'external') return { ok: false, reason: 'refused' }
   const environment = paymentWindowEnvironment()
@@ -75,7 +92,7 @@ export async function openPaymentWindow(url: unknown, options: OpenPaymentWindow
     await openLink(url, { purpose: 'payment', sameWindow: true })
     return { ok: true, window: notWatched('samePage') }
   }
-  const opened = openLinkWindow(url, { name: PAYMENT_WINDOW_NAME, purpose: 'payment', features: PAYMENT_WINDOW_FEATURES })
+  const opened = openOwnedWindow((url as string).trim())
   if (!opened) return { ok: false, reason: 'blocked' }
   return { ok: true, window: watchedWindow(opened, options.onClosed) }
 }

@@ -77,7 +77,7 @@ async function openPaymentPage(url: string): Promise<void> {
   await openLink(url, { purpose: 'payment', sameWindow: true })
 }
 
-/** A page URL must be https before anything is stored or opened. */
+/** A page URL must be https (or on the app's own origin) before anything is stored or opened. */
 function checkedUrl(url: unknown, emptyMessage: string): string {
   if (typeof url !== 'string' || url.trim() === '') throw new Error(emptyMessage)
   if (classifyLink(url, 'payment') !== 'external') throw new Error(INVALID_PAYMENT_LINK)

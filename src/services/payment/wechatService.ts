@@ -56,7 +56,7 @@ export function wechatPayRequest(params: Record<string, unknown>): WechatPayRequ
 }
 
 export interface WechatService extends AppPaymentService<unknown> {
-  /** Sends the current page to a WeChat payment page (https only). */
+  /** Sends the current page to a WeChat payment page (https, or the app's own origin). */
   openH5Payment(url: unknown): Promise<void>
 }
 

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
 import type { HttpResponse } from '@/api/httpClient'
 import { ApiError } from '@/api'
 
@@ -21,9 +21,10 @@ export function testRouter(): Router {
   })
 }
 
-/** Runs a composable inside a mounted component at the given address. */
-export async function withSetup<T>(use: () => T, url = '/'): Promise<{ result: T; router: Router; unmount: () => void }> {
+/** Runs a composable inside a mounted component at the given address (the screen's own routes added). */
+export async function withSetup<T>(use: () => T, url = '/', routes: RouteRecordRaw[] = []): Promise<{ result: T; router: Router; unmount: () => void }> {
   const router = testRouter()
+  for (const route of routes) router.addRoute(route)
   await router.push(url)
   let result!: T
   const wrapper = mount(

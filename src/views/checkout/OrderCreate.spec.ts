@@ -92,7 +92,7 @@ describe('order confirmation page', () => {
     ])
     expect(useOrderStore().getTempOrderData()).toBeNull()
     expect(w.get('[data-test="single-line"]').text()).toContain('水洗亚麻衬衫')
-    expect(w.get('[data-test="single-line"]').text()).toContain('颜色:米白;尺码:M')
+    expect(w.findAll('[data-test="single-specs"] .van-tag').map((tag) => tag.text())).toEqual(['颜色: 米白', '尺码: M'])
     expect(w.get('[data-test="address-card"]').text()).toContain('陈晓 13800138000')
     expect(w.get('[data-test="fee-total"]').text()).toBe('¥199.00')
     expect(w.find('[data-test="voucher-row"]').exists()).toBe(true)
@@ -177,6 +177,17 @@ describe('order confirmation page', () => {
     expect(w.get('[data-test="submit-order"]').attributes('disabled')).toBeDefined()
     await w.get('[data-key="points"]').trigger('click')
     expect(w.get('[data-test="submit-order"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('says one amount to pay everywhere once a voucher takes its part, and sends it', async () => {
+    fake.on('GET', '/vouchers/available', { code: 200, data: { vouchers: [{ id: 9, balance: 100, voucher_no: 'VC9' }], recommended_id: 9 } })
+    const { w } = await open(single({ product: { ...shirt, current_price: '89.90' }, quantity: 3, skuInfo: null }))
+    await flushPromises()
+    expect(w.get('[data-test="fee-goods"]').text()).toBe('¥269.70')
+    expect(w.get('[data-test="fee-voucher"]').text()).toBe('-¥100.00')
+    expect(w.get('[data-test="fee-total"]').text()).toBe('¥169.70')
+    expect(w.get('[data-test="submit-total"]').text()).toBe('¥169.70')
+    expect(w.get('[data-test="submit-due"]').text()).toBe('余额支付应付 ¥169.70')
   })
 
   it('shows a cloud order without address, with its resale figures and tip', async () => {

@@ -56,15 +56,29 @@ describe('the recharge result page', () => {
     expect(a.asset.getRechargeOrder).toHaveBeenCalledWith('RC_2026-7')
   })
 
+  it('shows another recharge when an in-app move names its number', async () => {
+    const { w, router } = await screen('/user/recharge-result?orderNo=RC1')
+    a.asset.getRechargeOrder.mockResolvedValue(ok({ ...ORDER, order_no: 'RC2', amount: 50, status: 'failed' }))
+    await router.push('/user/recharge-result?orderNo=RC2')
+    await flushPromises()
+    expect(a.asset.getRechargeOrder).toHaveBeenLastCalledWith('RC2')
+    expect(text(w, 'recharge-result-order-no')).toContain('RC2')
+    expect(text(w, 'recharge-result-amount')).toBe('¥50.00')
+    expect(text(w, 'recharge-result-status')).toContain('充值失败')
+  })
+
   it.each([
-    [{ status: 'processing' }, '充值处理中', '支付成功，系统正在处理，请稍后查看'],
-    [{ status: 'refunding' }, '充值处理中', '支付成功，系统正在处理，请稍后查看'],
+    [{ status: 'processing' }, '充值处理中', '支付结果确认中，到账后余额将自动更新，请稍后查看'],
+    [{ status: 'refunding' }, '充值处理中', '支付结果确认中，到账后余额将自动更新，请稍后查看'],
+    [{ status: 'pending', payment_method: 'bank_card' }, '待支付', '订单尚未支付，完成支付或转账确认后余额将自动到账'],
     [{ status: 'cancelled' }, '充值失败', '充值失败，如有疑问请联系客服'],
   ])('an order with %j shows %s', async (fields, title, desc) => {
     a.asset.getRechargeOrder.mockResolvedValue(ok({ ...ORDER, ...fields }))
     const { w } = await screen('/user/recharge-result?orderNo=RC1')
     expect(text(w, 'recharge-result-status')).toContain(title)
     expect(text(w, 'recharge-result-status')).toContain(desc)
+    // only a completed recharge reads as paid
+    expect(text(w, 'recharge-result-status')).not.toContain('成功')
   })
 
   it('shows a method it does not know as it came', async () => {

@@ -74,6 +74,35 @@ describe('the return and exchange application', () => {
     expect(sent()).toMatchObject({ order_item_id: 12, quantity: 2 })
   })
 
+  it('applies for part of a line: the stepper runs from 1 to the line\'s quantity', async () => {
+    const { w } = await screen('/return-exchange/apply?orderId=56')
+    const stepper = w.get('[data-test="apply-quantity"]')
+    expect(stepper.get('input').element.value).toBe('3')
+    await stepper.get('.van-stepper__plus').trigger('click')
+    expect(stepper.get('input').element.value).toBe('3')
+    await stepper.get('.van-stepper__minus').trigger('click')
+    await stepper.get('.van-stepper__minus').trigger('click')
+    await stepper.get('.van-stepper__minus').trigger('click')
+    expect(stepper.get('input').element.value).toBe('1')
+    await pickReason(w)
+    await w.get('[data-test="apply-submit"]').trigger('click')
+    await flushPromises()
+    expect(sent()).toMatchObject({ order_item_id: 11, quantity: 1 })
+  })
+
+  it('starts afresh for another order when an in-app move changes the order id', async () => {
+    const { w, router } = await screen('/return-exchange/apply?orderId=56')
+    await pickReason(w)
+    a.order.getDetail.mockResolvedValue(ok({ id: 57, order_no: 'QV2', status: 'completed', items: [SHIRT] }))
+    await router.push('/return-exchange/apply?orderId=57')
+    await flushPromises()
+    expect(a.order.getDetail).toHaveBeenLastCalledWith('57')
+    expect(w.get('[data-test="apply-order"]').text()).toContain('QV2')
+    expect(w.get('[data-test="apply-quantity"]').get('input').element.value).toBe('2')
+    await w.get('[data-test="apply-submit"]').trigger('click')
+    expect(showFailToast).toHaveBeenLastCalledWith('请选择退换货原因')
+  })
+
   it('opens a reapplication on the item and type of its link; an unknown item changes nothing', async () => {
     a.order.getDetail.mockResolvedValue(order([TEE, SHIRT]))
     const { w } = await screen('/return-exchange/apply?orderId=56&orderItemId=12&type=exchange')

@@ -9,7 +9,7 @@ export interface ProductAmountInput {
   hasProduct: boolean
   isCartOrder: boolean
   cartLines: readonly { display_price?: unknown; quantity?: unknown }[]
-  /** The single product's `current_price` (a SKU's own price is not used). */
+  /** The single product's unit price, as its page showed it (`singleUnitPrice`). */
   unitPrice: unknown
   quantity: number
 }
@@ -57,6 +57,15 @@ export function amountInMethod(method: string, payable: number, tokenPrice: numb
     return { unit: 'tokens', amount: formatTokens(tokensDue(payable, tokenPrice)), price: formatTokens(tokenPrice) }
   }
   return { unit: 'money', amount: formatNumber(payable) }
+}
+
+type Translate = (key: string, params?: Record<string, unknown>) => string
+
+/** What is left to pay in the method's unit, as the submit bar and the confirmation say it. */
+export function methodAmountText(due: MethodAmount, t: Translate): string {
+  if (due.unit === 'points') return t('orderCreate.amount.points', { amount: due.amount })
+  if (due.unit === 'tokens') return t('orderCreate.amount.tokens', { amount: due.amount, price: due.price })
+  return `¥${due.amount}`
 }
 
 /** The token price of a GET /tokens/price `data`; null when it gives none above 0. */

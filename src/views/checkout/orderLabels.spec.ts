@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderKindLabel, orderTypeBadge, paymentMethodLabel } from './orderLabels'
+import { orderMethodLabel, orderTypeBadge, orderTypeLabel, paymentMethodLabel } from './orderLabels'
 
 describe('order labels', () => {
   it.each([
@@ -13,12 +13,24 @@ describe('order labels', () => {
   })
 
   it.each([
-    ['no product', null, 'normal', 'orderCreate.kind.order'],
-    ['a cloud order before its product type', { product_type: 'member' }, 'cloud_warehouse', 'orderCreate.kind.cloud'],
-    ['a listing product', { product_type: 'listing' }, 'normal', 'orderCreate.kind.listing'],
-    ['another product type', { product_type: 'cloud' }, 'rush', 'orderCreate.kind.normal'],
-  ])('names the kind of %s', (_case, product, orderType, key) => {
-    expect(orderKindLabel(product, orderType)).toBe(key)
+    ['normal', 'orderLabels.type.normal'],
+    ['', 'orderLabels.type.normal'],
+    ['cloud_warehouse', 'orderLabels.type.cloud_warehouse'],
+    ['fuel', 'orderLabels.type.fuel'],
+    ['team', 'orderLabels.type.unknown'],
+    ['toString', 'orderLabels.type.unknown'],
+  ])('names the order type %j by one table on every page', (code, key) => {
+    expect(orderTypeLabel(code)).toBe(key)
+  })
+
+  it.each([
+    ['balance', 'orderLabels.method.balance'],
+    ['qvt', 'orderLabels.method.qvt_tokens'],
+    ['bank_card', 'orderLabels.method.bank_card'],
+    ['usdt', 'orderLabels.method.unknown'],
+    [undefined, 'orderLabels.method.unknown'],
+  ])('names the method %j an order was paid by', (method, key) => {
+    expect(orderMethodLabel(method)).toBe(key)
   })
 
   it('shows the type card for rush and cloud orders, the bare code for another type, none for normal', () => {

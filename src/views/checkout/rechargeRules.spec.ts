@@ -82,8 +82,10 @@ describe('the result page', () => {
     ['failed', 'failed'],
     ['cancelled', 'failed'],
     ['processing', 'pending'],
-    ['pending', 'pending'],
-    [undefined, 'pending'],
+    ['refunding', 'pending'],
+    ['pending', 'unpaid'],
+    ['', 'unpaid'],
+    [undefined, 'unpaid'],
   ])('status %s shows %s', (status, shown) => {
     expect(resultStatusOf(status)).toBe(shown)
   })

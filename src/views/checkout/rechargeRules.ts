@@ -75,11 +75,17 @@ export function takePendingRecharge(raw: string | null, now: number, allowed: re
 
 export { WATCH_SECONDS, countdownLine, remainingText, watchProgress } from '@/services/payment/watchCountdown'
 
-export type ResultStatus = 'success' | 'pending' | 'failed'
+export type ResultStatus = 'success' | 'pending' | 'unpaid' | 'failed'
 
+/**
+ * What the result page shows for a recharge order's status. Only a completed recharge is a
+ * success; one that is still "pending" (a transfer not yet confirmed, a page not paid) is
+ * unpaid, and any other state is being processed: neither may read as paid.
+ */
 export function resultStatusOf(status: unknown): ResultStatus {
   if (status === 'completed') return 'success'
   if (status === 'failed' || status === 'cancelled') return 'failed'
+  if (status === 'pending' || status === undefined || status === null || status === '') return 'unpaid'
   return 'pending'
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useTranslator } from '@/locales'
-import { noticeKey, packageChosenMessage, paidAmountText, readSuccessQuery, serverFigures } from './successRules'
+import { isPaidStatus, noticeKey, packageChosenMessage, paidAmountText, readSuccessQuery, serverFigures } from './successRules'
 
 const { t } = useTranslator()
 
@@ -25,7 +25,14 @@ describe('the success page\'s figures', () => {
   it('shows the server\'s type, method and amount over what the query claims', () => {
     const query = readSuccessQuery({ orderNo: 'QV1', orderId: '5', orderType: 'normal', paymentMethod: 'points', amount: '1' })
     expect(serverFigures({ id: 61001, order_type: 'member', payment_method: 'balance', pay_amount: '199.00' }, query))
-      .toEqual({ orderId: '61001', orderType: 'member', paymentMethod: 'balance', amount: 199, cloudDuration: 0 })
+      .toEqual({ orderId: '61001', orderType: 'member', paymentMethod: 'balance', amount: 199, cloudDuration: 0, status: '' })
+  })
+
+  it.each([
+    ['paid', true], ['shipped', true], ['completed', true], ['cloud_warehouse', true],
+    ['pending_payment', false], ['cancelled', false], ['refunded', false], ['', false], ['odd_state', false],
+  ])('calls an order in status %j paid: %s', (status, paid) => {
+    expect(isPaidStatus(status)).toBe(paid)
   })
 
   it.each([

@@ -7,40 +7,12 @@ import { digitsId, isOrderNo } from '@/utils/patterns'
 /** The price a token is worth until the server says otherwise. */
 export const DEFAULT_TOKEN_PRICE = 0.1
 
-const ORDER_TYPE_LABELS: Readonly<Record<string, string>> = {
-  normal: 'orderSuccess.type.normal',
-  rush: 'orderSuccess.type.rush',
-  cloud_warehouse: 'orderSuccess.type.cloud',
-  listing: 'orderSuccess.type.listing',
-}
-
-const METHOD_LABELS: Readonly<Record<string, string>> = {
-  balance: 'orderSuccess.method.balance',
-  points: 'orderSuccess.method.points',
-  vouchers: 'orderSuccess.method.vouchers',
-  qvt_tokens: 'orderSuccess.method.qvt',
-  wechat: 'orderSuccess.method.wechat',
-  alipay: 'orderSuccess.method.alipay',
-  mixed: 'orderSuccess.method.mixed',
-}
-
 const DELIVERY_LABELS: Readonly<Record<string, string>> = {
   home: 'orderSuccess.delivery.home',
   store: 'orderSuccess.delivery.store',
   none: 'orderSuccess.delivery.none',
 }
 
-/** A label: a catalogue key, or the code itself when the table does not know it. */
-export interface Label {
-  text: string
-  translated: boolean
-}
-
-const label = (table: Readonly<Record<string, string>>, code: string): Label =>
-  Object.hasOwn(table, code) ? { text: table[code], translated: true } : { text: code, translated: false }
-
-export const orderTypeLabel = (code: string) => label(ORDER_TYPE_LABELS, code)
-export const methodLabel = (code: string) => label(METHOD_LABELS, code)
 export const deliveryLabel = (code: unknown): string =>
   typeof code === 'string' && Object.hasOwn(DELIVERY_LABELS, code) ? DELIVERY_LABELS[code] : 'orderSuccess.delivery.unknown'
 
@@ -81,8 +53,13 @@ export function readSuccessQuery(query: Record<string, unknown>): SuccessQuery {
   }
 }
 
+export type SuccessFigures = Pick<SuccessQuery, 'orderId' | 'orderType' | 'paymentMethod' | 'amount' | 'cloudDuration'> & {
+  /** The order's status as the server holds it; '' before it has answered. */
+  status: string
+}
+
 /** The figures the server holds for the order, over the query's where it names none. */
-export function serverFigures(order: unknown, query: SuccessQuery): Pick<SuccessQuery, 'orderId' | 'orderType' | 'paymentMethod' | 'amount' | 'cloudDuration'> {
+export function serverFigures(order: unknown, query: SuccessQuery): SuccessFigures {
   const o = isRecord(order) ? order : {}
   const id = digitsId(o.id)
   const amount = readDecimal(o.pay_amount) ?? readDecimal(o.total_amount)
@@ -93,8 +70,17 @@ export function serverFigures(order: unknown, query: SuccessQuery): Pick<Success
     paymentMethod: typeof o.payment_method === 'string' && o.payment_method !== '' ? o.payment_method : query.paymentMethod,
     amount: amount ? Number(amount.toString()) : query.amount,
     cloudDuration: duration > 0 ? duration : query.cloudDuration,
+    status: typeof o.status === 'string' ? o.status : '',
   }
 }
+
+// Statuses of an order that has been paid: on its way, delivered, or in cloud resale.
+const PAID_STATUSES: ReadonlySet<string> = new Set([
+  'paid', 'pending_shipment', 'processing', 'shipped', 'delivered', 'completed', 'cloud_warehouse', 'cloud_completed',
+])
+
+/** Whether the page may say "支付成功": only for an order the server holds as paid. */
+export const isPaidStatus = (status: string): boolean => PAID_STATUSES.has(status)
 
 export type AmountText = { key: string; amount: string } | { key: null; amount: string }
 

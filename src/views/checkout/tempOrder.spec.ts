@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readTempOrder, specsText } from './tempOrder'
+import { pendingSpecLines, readTempOrder, type SelectedSpecs } from './tempOrder'
 
 const line = (over: Record<string, unknown> = {}) => ({
   id: 1, product_id: 2101, product_name: '水洗亚麻衬衫', product_image: '/linen.jpg', specs_text: '米白 / M',
@@ -55,7 +55,24 @@ describe('reading the pending order', () => {
     expect(readTempOrder(single({ product: undefined }))).toMatchObject({ kind: 'single', product: null })
   })
 
-  it('shows a spec object as its JSON text', () => {
-    expect([specsText('颜色:米白'), specsText({ 规格: '默认' })]).toEqual(['颜色:米白', '{"规格":"默认"}'])
+})
+
+describe('the spec lines of a single product', () => {
+  const memberShirt = { specifications: [{ name: '颜色', key: 'color', values: ['白色', '浅粉'] }, { name: '领围', key: 'size', values: [39, 40] }] }
+  const oxford = { specifications: { colors: [{ name: '白色', value: 'white' }], sizes: ['S', 'M'] } }
+  const coat = { specifications: [{ name: '颜色', options: ['驼色', '黑色'] }, { name: '尺码', options: ['M', 'L'] }] }
+
+  it.each<[string, SelectedSpecs, { specifications?: unknown } | null, string[]]>([
+    ['member pairs under their headings', 'color:浅粉;size:40', memberShirt, ['颜色: 浅粉', '领围: 40']],
+    ['a pair whose key no group has', 'color:浅粉;fit:宽松', memberShirt, ['颜色: 浅粉', 'fit: 宽松']],
+    ['a product without specs', { 规格: '默认' }, null, []],
+    ['nothing chosen', '', memberShirt, []],
+    ['labels of the general page, a key map', '白色 / M', oxford, ['Colour: 白色', 'Size: M']],
+    ['labels of the general page, a list without keys', '黑色 / M', coat, ['颜色: 黑色', '尺码: M']],
+    ['labels that do not fit the groups', '黑色', coat, ['黑色']],
+    ['a text of another shape', '默认规格', null, ['默认规格']],
+    ['an object of names', { 颜色: '米白', 尺码: '' }, null, ['颜色: 米白']],
+  ])('%s', (_case, specs, product, lines) => {
+    expect(pendingSpecLines(specs, product, { colors: 'Colour', sizes: 'Size' })).toEqual(lines)
   })
 })

@@ -1,6 +1,8 @@
 import type { Product } from '@/api/catalogue/types'
 import type { Id } from '@/api/types'
 import type { CartOrderItem } from '@/stores/types'
+import { unitPriceOf } from '@/stores/orderPrice'
+import { indexSpecGroups, normalizeSpecGroups } from '@/views/mall/specGroups'
 import { isRecord } from '@/utils/guards'
 import type { TextRef } from './orderCreateTypes'
 
@@ -30,6 +32,8 @@ export type TempOrderReading =
       cloudDuration: number | null
       selectedSpecs: SelectedSpecs
       skuInfo: Record<string, unknown> | null
+      /** The unit price the product page handed over; null when it handed none. */
+      unitPrice: number | null
       preset: 'points' | 'balance'
     }
 
@@ -75,6 +79,20 @@ function readCart(items: unknown): TempOrderReading {
   return { kind: 'cart', lines, product, quantity, orderType: 'normal', preset: 'balance' }
 }
 
+function handedPrice(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null
+}
+
+/**
+ * The price of one unit of a single product: the one its page handed over, else the rule the
+ * pages price by, over the product and a SKU the data names (a stand-in without an id is none).
+ */
+export function singleUnitPrice(handed: number | null, product: Product, skuInfo: Record<string, unknown> | null): number {
+  if (handed !== null) return handed
+  const isSku = skuInfo !== null && (!missing(skuInfo.id) || !missing(skuInfo.sku_id))
+  return unitPriceOf(product, isSku ? skuInfo : null)
+}
+
 function readSingle(data: Record<string, unknown>): TempOrderReading {
   const productId = data.productId
   if (missing(productId) || (typeof productId !== 'string' && typeof productId !== 'number')) {
@@ -93,6 +111,7 @@ function readSingle(data: Record<string, unknown>): TempOrderReading {
     cloudDuration: duration > 0 ? duration : null,
     selectedSpecs: typeof specs === 'string' || isRecord(specs) ? specs : '',
     skuInfo: isRecord(data.skuInfo) ? data.skuInfo : null,
+    unitPrice: handedPrice(data.unitPrice),
     preset: presetMethod(orderType),
   }
 }
@@ -103,7 +122,43 @@ export function readTempOrder(data: unknown): TempOrderReading {
   return data.from === 'cart' ? readCart(data.items) : readSingle(data)
 }
 
-/** The spec tag of a single product: a spec object shows as its JSON text. */
-export function specsText(specs: SelectedSpecs): string {
-  return typeof specs === 'string' ? specs : JSON.stringify(specs)
+const isDefaultSpec = (specs: Record<string, unknown>): boolean => {
+  const keys = Object.keys(specs)
+  return keys.length === 1 && keys[0] === '规格' && specs['规格'] === '默认'
+}
+
+const valueText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+
+/**
+ * The spec lines of a single product as its page named the groups ("颜色: 浅粉"): pairs of
+ * group key and value (the mall pages) under the group's heading, labels joined by " / " (the
+ * general page) under the headings in group order; the stand-in map of a product without
+ * specs gives none. Text of another shape shows as it is.
+ */
+export function pendingSpecLines(
+  specs: SelectedSpecs,
+  product: Pick<Product, 'specifications'> | null,
+  names?: Readonly<Record<string, string>>,
+): string[] {
+  if (typeof specs !== 'string') {
+    if (isDefaultSpec(specs)) return []
+    return Object.entries(specs).flatMap(([name, value]) => (valueText(value) === '' ? [] : [`${name}: ${valueText(value)}`]))
+  }
+  const text = specs.trim()
+  if (text === '') return []
+  const pieces = text.split(';').map((piece) => piece.trim()).filter((piece) => piece !== '')
+  const pairs = pieces.flatMap((piece) => {
+    const at = piece.indexOf(':')
+    const value = at > 0 ? piece.slice(at + 1).trim() : ''
+    return value === '' ? [] : [{ key: piece.slice(0, at).trim(), value }]
+  })
+  if (pairs.length === pieces.length) {
+    const headings = new Map(normalizeSpecGroups(product?.specifications).map((group) => [group.key, group.name]))
+    return pairs.map((pair) => `${headings.get(pair.key) ?? pair.key}: ${pair.value}`)
+  }
+  const groups = indexSpecGroups(product?.specifications, names)
+  const labels = text.split(' / ')
+  if (groups.length > 0 && labels.length === groups.length) return groups.map((group, i) => `${group.name || group.key}: ${labels[i].trim()}`)
+  return [text]
 }

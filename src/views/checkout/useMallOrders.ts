@@ -57,6 +57,8 @@ export function useMallOrders() {
     } catch {
       return
     }
+    // a second confirmation of the same order while the first is out sends nothing
+    if (left || confirming.value.has(order.id)) return
     confirming.value = new Set(confirming.value).add(order.id)
     try {
       const reply = await ordersApi.confirm(id)

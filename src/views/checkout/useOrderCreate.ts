@@ -23,7 +23,7 @@ import {
   readTokenPrice, voucherDeduction as deductionOf,
 } from './orderAmounts'
 import { mixedCartWarning as isMixedCart, paymentTipText, type OrderKind } from './paymentRules'
-import { readTempOrder, type CartOrderLine, type SelectedSpecs, type TempOrderReading } from './tempOrder'
+import { readTempOrder, singleUnitPrice, type CartOrderLine, type SelectedSpecs, type TempOrderReading } from './tempOrder'
 import type { CheckoutVoucher } from './orderCreateTypes'
 import { usePaymentMethods } from './usePaymentMethods'
 import { useShippingAddress } from './useShippingAddress'
@@ -57,6 +57,8 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
   const cloudDuration = ref<number | null>(null)
   const selectedSpecs = shallowRef<SelectedSpecs>('')
   const skuInfo = shallowRef<Record<string, unknown> | null>(null)
+  /** Yuan per unit of the single product; a cart order prices each line itself. */
+  const unitPrice = ref(0)
   const durationOptions = shallowRef<CloudDurationOption[]>([])
   const orderRemark = ref('')
   const selectedVoucherId = ref<Id | null>(null)
@@ -90,7 +92,7 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
       hasProduct: orderProduct.value !== null,
       isCartOrder: isCartOrder.value,
       cartLines: cartLines.value,
-      unitPrice: orderProduct.value?.current_price,
+      unitPrice: unitPrice.value,
       quantity: orderQuantity.value,
     }),
   )
@@ -177,6 +179,7 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
       await refreshAssets()
       const product = reading.product ?? (await fetchProduct(reading.productId))
       if (gone) return
+      unitPrice.value = singleUnitPrice(reading.unitPrice, product, reading.skuInfo)
       orderProduct.value = product
       orderQuantity.value = reading.quantity
       orderType.value = reading.orderType
@@ -235,7 +238,7 @@ export function useOrderCreate(options: OrderCreateOptions = {}) {
 
   return {
     isLoading, isPlacing, placing, isCartOrder, cartLines, orderProduct, orderQuantity, orderType, cloudDuration,
-    selectedSpecs, skuInfo, durationOptions, orderRemark, selectedVoucherId, voucherDeduction, tokenPrice,
+    selectedSpecs, skuInfo, unitPrice, durationOptions, orderRemark, selectedVoucherId, voucherDeduction, tokenPrice,
     productAmount, orderTotal, finalPayAmount: payable, cloud, methodAmount, paymentTip, mixedCartWarning,
     canSubmitOrder: canSubmit, payment, address, onVoucherChange, openOrderConfirmation, back,
   }

@@ -1,9 +1,10 @@
-import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
 import { toastFailure } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
 import { useConfirmAction } from '@/composables/useAsyncAction'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { isRecord } from '@/utils/guards'
 import { copyText } from '@/utils/clipboard'
@@ -25,7 +26,6 @@ export const REFUND_REASON_KEYS = [
 /** One order in full, with its confirmed actions, the refund sheet and copying. */
 export function useOrderDetail() {
   const { t } = useTranslator()
-  const route = useRoute()
   const router = useRouter()
   const loading = ref(false)
   const order = shallowRef<Order | null>(null)
@@ -37,11 +37,17 @@ export function useOrderDetail() {
     left = true
   })
 
-  const orderId = () => digitsId(route.params.id)
+  // another order's address keeps this screen: forget the one shown, then read the new one
+  const orderId = useRouteId({ param: 'id' }, () => {
+    order.value = null
+    items.value = []
+    refund.value.show = false
+    void loadOrderDetail()
+  })
 
   /** Reads the order again; resolves with the fresh record, or null when none came. */
   async function loadOrderDetail(): Promise<Order | null> {
-    const id = orderId()
+    const id = orderId.value
     if (id === null) {
       showToast(t('orderScreens.detail.noId'))
       void router.replace('/orders')
@@ -146,8 +152,6 @@ export function useOrderDetail() {
     const id = digitsId(order.value?.id)
     if (id !== null) void router.push({ path: '/return-exchange/apply', query: { orderId: id } })
   }
-
-  onMounted(() => void loadOrderDetail())
 
   return {
     loading, order, items, refund, pay, cancel, confirm, loadOrderDetail, openRefund, submitRefund, copy,

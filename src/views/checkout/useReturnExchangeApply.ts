@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { UploaderFileListItem } from 'vant'
 import { api } from '@/api/catalogue'
@@ -6,11 +6,11 @@ import { productsApi } from '@/api/modules/productsApi'
 import { failureMessage, toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { orderStatusPresentation } from '@/utils/codeTables'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { digitsId } from '@/utils/patterns'
 import { showFailToast, showSuccessToast } from '@/utils/toast'
 import {
   buildCandidate, hasValidProductId, isQualifying, named, noCandidateNotice, withProduct,
@@ -25,6 +25,19 @@ export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
 const APPLICABLE_ORDER = ['shipped', 'delivered', 'completed']
 
 export type ApplyType = 'return' | 'exchange'
+
+/** How many units a line holds: its whole quantity, at least 1. */
+export function lineQuantity(item: Pick<ApplyOrderItem, 'quantity'> | null | undefined): number {
+  const n = Number(item?.quantity)
+  return Number.isInteger(n) && n > 0 ? n : 1
+}
+
+/** A quantity to apply for, kept between 1 and the line's quantity. */
+export function applyQuantity(wanted: unknown, max: number): number {
+  const n = Math.trunc(Number(wanted))
+  if (!Number.isFinite(n) || n < 1) return 1
+  return Math.min(n, max)
+}
 
 interface ApplyForm {
   order_id: number | string | null
@@ -49,7 +62,7 @@ export function useReturnExchangeApply() {
   const notice = ref('')
   const pictures = ref<UploaderFileListItem[]>([])
   const submitting = ref(false)
-  const form = reactive<ApplyForm>({
+  const blankForm = (): ApplyForm => ({
     order_id: null,
     order_item_id: null,
     type: 'return',
@@ -58,19 +71,35 @@ export function useReturnExchangeApply() {
     reason_detail: '',
     exchange_product_id: null,
   })
+  const form = reactive<ApplyForm>(blankForm())
   let alive = true
   let candidateSeq = 0
+  let loadSeq = 0
   onBeforeUnmount(() => {
     alive = false
   })
+  // another order's application keeps this screen: it starts afresh for that order
+  const orderId = useRouteId({ query: 'orderId' }, () => {
+    order.value = null
+    candidates.value = []
+    candidateSeq++
+    pictures.value = []
+    sheetOpen.value = false
+    notice.value = ''
+    Object.assign(form, blankForm())
+    void load()
+  })
+
+  const chosenItem = computed(() => items.value.find((i) => form.order_item_id !== null && String(i.id) === String(form.order_item_id)) ?? null)
+  /** The most units of the chosen line a member may return or exchange. */
+  const maxQuantity = computed(() => lineQuantity(chosenItem.value))
 
   const chosenProductName = computed(() => candidates.value.find((c) => c.product_id === form.exchange_product_id && form.exchange_product_id !== null)?.name ?? '')
 
+  /** A line is chosen for all its units; the stepper lowers that to part of them. */
   function choose(item: ApplyOrderItem): void {
     form.order_item_id = item.id
-    // the item's own quantity, in a multi-item order too
-    const quantity = Number(item.quantity)
-    if (Number.isInteger(quantity) && quantity > 0) form.quantity = quantity
+    form.quantity = lineQuantity(item)
   }
 
   async function lookUp(c: ExchangeCandidate): Promise<ExchangeCandidate> {
@@ -95,19 +124,20 @@ export function useReturnExchangeApply() {
   }
 
   async function load(): Promise<void> {
-    const orderId = digitsId(route.query.orderId)
-    if (orderId === null) {
+    const id = orderId.value
+    if (id === null) {
       showFailToast(t('returnsScreen.apply.orderIdMissing'))
       goBack()
       return
     }
+    const mine = ++loadSeq
     try {
-      const reply = await api.order.getDetail<unknown>(orderId)
-      if (!alive) return
+      const reply = await api.order.getDetail<unknown>(id)
+      if (!alive || mine !== loadSeq) return
       if (!isSuccess(reply.code) || !isRecord(reply.data)) throw new Error('no order')
       order.value = reply.data as unknown as ApplyOrder
     } catch (err) {
-      if (!alive) return
+      if (!alive || mine !== loadSeq) return
       logFailure('[退换货申请] 加载订单失败:', err)
       showFailToast(t('returnsScreen.apply.orderLoadFailed'))
       goBack()
@@ -115,10 +145,11 @@ export function useReturnExchangeApply() {
     }
     form.order_id = order.value.id
     if (items.value.length === 1) choose(items.value[0])
-    const wantedItem = route.query.orderItemId
+    const query = route.query
+    const wantedItem = query.orderItemId
     const preset = typeof wantedItem === 'string' ? items.value.find((i) => String(i.id) === wantedItem) : undefined
     if (preset) choose(preset)
-    if (route.query.type === 'return' || route.query.type === 'exchange') form.type = route.query.type
+    if (query.type === 'return' || query.type === 'exchange') form.type = query.type
     void loadCandidates()
   }
 
@@ -166,7 +197,7 @@ export function useReturnExchangeApply() {
       order_id: form.order_id,
       order_item_id: form.order_item_id,
       type: form.type,
-      quantity: form.quantity,
+      quantity: applyQuantity(form.quantity, maxQuantity.value),
       reason: form.reason,
       reason_detail: form.reason_detail,
       images: pictures.value
@@ -202,10 +233,8 @@ export function useReturnExchangeApply() {
     }
   }
 
-  onMounted(() => void load())
-
   return {
-    order, items, candidates, sheetOpen, notice, pictures, submitting, form, chosenProductName,
+    order, items, candidates, sheetOpen, notice, pictures, submitting, form, chosenProductName, maxQuantity,
     choose, openExchangePicker, pickExchange, confirmExchange, onOversize, submit,
   }
 }

@@ -1,14 +1,14 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
 import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
 import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { copyText } from '@/utils/clipboard'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { openImagePreview } from '@/utils/imagePreview'
-import { digitsId } from '@/utils/patterns'
 import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
 import { isReturnType } from './returnCodes'
 import { returnTimeline } from './returnRecord'
@@ -18,17 +18,20 @@ import { reapplyLocation } from './useReturnExchangeList'
 /** One return or exchange application: its record, timeline and the member's actions on it. */
 export function useReturnExchangeDetail() {
   const { t } = useTranslator()
-  const route = useRoute()
   const router = useRouter()
-  // a crafted id never reaches a request, so "cancel" can only ever address a return record
-  const id = digitsId(route.params.id)
-
   const record = shallowRef<ReturnExchangeRecord | null>(null)
   const loading = ref(true)
   const cancelling = ref(false)
   let alive = true
+  let seq = 0
   onBeforeUnmount(() => {
     alive = false
+  })
+  // a crafted id never reaches a request, so "cancel" can only ever address a return record;
+  // another record's address keeps this screen, which then shows that record
+  const routeId = useRouteId({ param: 'id' }, () => {
+    record.value = null
+    void load()
   })
 
   const timeline = computed(() => (record.value ? returnTimeline(record.value) : []))
@@ -36,26 +39,30 @@ export function useReturnExchangeDetail() {
   const canShip = computed(() => status.value === 'approved' && isReturnType(record.value?.type))
 
   async function load(): Promise<void> {
+    const id = routeId.value
+    const mine = ++seq
     loading.value = true
     if (id === null) {
       loading.value = false
       return
     }
+    const current = () => alive && mine === seq
     try {
       const reply = await returnExchangeApi.getDetail<unknown>(id)
-      if (!alive) return
+      if (!current()) return
       if (isSuccess(reply.code) && isRecord(reply.data)) record.value = reply.data as unknown as ReturnExchangeRecord
       else showFailToast(reply.message || t('returnExchange.detail.loadFailed'))
     } catch (err) {
-      if (!alive) return
+      if (!current()) return
       logFailure('加载退换货详情失败:', err)
       toastFailure(err, t('returnExchange.detail.loadFailed'), showFailToast)
     } finally {
-      if (alive) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
   async function cancel(): Promise<void> {
+    const id = routeId.value
     if (id === null || cancelling.value) return
     try {
       await showConfirm(t('returnExchange.detail.cancelConfirmTitle'), t('returnExchange.detail.cancelConfirmMessage'))
@@ -95,14 +102,13 @@ export function useReturnExchangeDetail() {
   }
 
   function fillLogistics(): void {
+    const id = routeId.value
     if (id !== null) void router.push({ name: 'ReturnExchangeShipping', params: { id } })
   }
 
   function reapply(): void {
     if (record.value) void router.push(reapplyLocation(record.value))
   }
-
-  onMounted(() => void load())
 
   return { record, loading, cancelling, timeline, status, canShip, cancel, copy, preview, fillLogistics, reapply }
 }

@@ -1,13 +1,13 @@
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { returnExchangeApi } from '@/api/modules/returnExchangeApi'
 import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { digitsId } from '@/utils/patterns'
 import { showConfirm, showFailToast, showSuccessToast } from '@/utils/toast'
 import { BUILT_IN_COURIERS, courierOptions, trackingProblem, type CourierOption } from './shippingRules'
 import type { ReturnExchangeRecord } from './returnTypes'
@@ -15,11 +15,7 @@ import type { ReturnExchangeRecord } from './returnTypes'
 /** The return parcel of an approved return: courier, tracking number and remark. */
 export function useReturnShipping() {
   const { t } = useTranslator()
-  const route = useRoute()
   const router = useRouter()
-  const id = digitsId(route.params.id)
-  const goBack = useGoBack(id ? { name: 'ReturnExchangeDetail', params: { id } } : '/return-exchange/list')
-
   const record = shallowRef<ReturnExchangeRecord | null>(null)
   const loading = ref(true)
   const submitting = ref(false)
@@ -27,9 +23,18 @@ export function useReturnShipping() {
   const couriers = shallowRef<readonly CourierOption[]>(BUILT_IN_COURIERS)
   const form = reactive({ shipping_company: '', tracking_number: '', remark: '' })
   let alive = true
+  let seq = 0
   onBeforeUnmount(() => {
     alive = false
   })
+  // another record's form keeps this screen: what was typed for the first one goes with it
+  const routeId = useRouteId({ param: 'id' }, () => {
+    Object.assign(form, { shipping_company: '', tracking_number: '', remark: '' })
+    record.value = null
+    void loadRecord()
+  })
+  const initialId = routeId.value
+  const goBack = useGoBack(initialId ? { name: 'ReturnExchangeDetail', params: { id: initialId } } : '/return-exchange/list')
 
   function refuse(message: string): void {
     showFailToast(message)
@@ -37,25 +42,29 @@ export function useReturnShipping() {
   }
 
   async function loadRecord(): Promise<void> {
+    const id = routeId.value
+    const mine = ++seq
+    loading.value = true
     if (id === null) {
       loading.value = false
       refuse(t('returnExchange.shipping.loadFailed'))
       return
     }
+    const current = () => alive && mine === seq
     try {
       const reply = await returnExchangeApi.getDetail<unknown>(id)
-      if (!alive) return
+      if (!current()) return
       if (!isSuccess(reply.code) || !isRecord(reply.data)) return refuse(reply.message || t('returnExchange.shipping.loadFailed'))
       const found = reply.data as unknown as ReturnExchangeRecord
       record.value = found
       if (found.status !== 'approved') refuse(t('returnExchange.shipping.statusNotAllowed'))
       else if (found.type !== 'return') refuse(t('returnExchange.shipping.typeNotAllowed'))
     } catch (err) {
-      if (!alive) return
+      if (!current()) return
       logFailure('加载退换货详情失败:', err)
       refuse(t('returnExchange.shipping.loadFailed'))
     } finally {
-      if (alive) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
@@ -83,6 +92,7 @@ export function useReturnShipping() {
 
   /** Runs once the form's rules hold. */
   async function submit(): Promise<void> {
+    const id = routeId.value
     if (id === null || submitting.value) return
     try {
       await showConfirm(t('returnExchange.shipping.confirmTitle'), t('returnExchange.shipping.confirmMessage'))
@@ -109,10 +119,7 @@ export function useReturnShipping() {
     }
   }
 
-  onMounted(() => {
-    void loadRecord()
-    void loadCouriers()
-  })
+  onMounted(() => void loadCouriers())
 
   return { record, loading, submitting, pickerOpen, couriers, form, rules, pickCourier, submit }
 }

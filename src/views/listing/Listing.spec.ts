@@ -115,7 +115,7 @@ describe('listing market', () => {
     get.mockResolvedValueOnce(page(rows(1, 1)))
     const screen = await open()
     await screen.get('[data-test="listing-card"] img').trigger('error')
-    expect(screen.get('[data-test="listing-card-noimage"]').text()).toBe('暂无图片')
+    expect(screen.get('[data-test="listing-card"] [data-test="image-placeholder"]').text()).toBe('暂无图片')
     get.mockResolvedValueOnce(page([]))
     await type(screen, '无此商品')
     await vi.advanceTimersByTimeAsync(500)

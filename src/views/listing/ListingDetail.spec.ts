@@ -117,7 +117,7 @@ describe('listing page', () => {
     const { page } = await open()
     await tap(page, '[data-test="listing-spec-row"]')
     await tap(page, '[data-group="颜色"] [data-option="红色"]')
-    expect(page.get('[data-test="listing-spec-image"]').attributes('src')).toMatch(/\/red\.jpg$/)
+    expect(page.get('[data-test="listing-spec-image"] img').attributes('src')).toMatch(/\/red\.jpg$/)
     await tap(page, '[data-test="listing-spec-confirm"]')
     expect(toasts()).toContain('请选择完整的商品规格')
     expect(page.find('[data-test="listing-spec-dialog"]').exists()).toBe(true)

@@ -1,7 +1,7 @@
 // Specs of a listed product: its spec groups, the member's choice and its text form, the SKU
 // that choice matches, the pictures that follow the choice, and the spec text of an order.
 import { isRecord } from '@/utils/guards'
-import { attributesOf, imageList } from '@/views/mall/productParse'
+import { imageList, readJsonValue, skuHoldsChoice } from '@/views/mall/productRecords'
 import type { ListingProduct, ListingRecord, ListingSku } from './listingRecords'
 
 export type SpecOption = string | number
@@ -21,17 +21,15 @@ export interface SpecPick {
 
 export type SpecChoice = readonly SpecPick[]
 
-// Specifications arrive serialised more than once at times; a few rounds is plenty.
-const MAX_DECODE_ROUNDS = 5
-
 const filled = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const label = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** The specifications as plain data: JSON text parsed until it is no longer text; null when it does not parse. */
+/** The specifications as plain data (the catalogue records' JSON reading; it unwraps text serialised more than once); null when unreadable. */
 function decodeSpecifications(value: unknown): unknown {
-  let out = value
+  const reading = readJsonValue(value)
+  if (!reading.readable) return null
+  const out = reading.value
   try {
-    for (let i = 0; typeof out === 'string' && i < MAX_DECODE_ROUNDS; i++) out = JSON.parse(out) as unknown
     // a plain object is copied, so nothing later touches the record it came from
     return typeof out === 'object' && out !== null ? (JSON.parse(JSON.stringify(out)) as unknown) : out
   } catch {
@@ -99,10 +97,9 @@ export function isChoiceComplete(groups: readonly ListingSpecGroup[], choice: Sp
  */
 export function matchedSku(skus: unknown, choice: SpecChoice): ListingSku | null {
   if (!Array.isArray(skus) || choice.length === 0) return null
+  const wanted = choiceMap(choice)
   for (const sku of skus) {
-    if (!isRecord(sku)) continue
-    const attrs = attributesOf(sku.attributes)
-    if (attrs && choice.every((p) => filled(attrs[p.key]) && label(attrs[p.key]) === p.option)) return sku
+    if (isRecord(sku) && skuHoldsChoice(sku, wanted)) return sku
   }
   return null
 }

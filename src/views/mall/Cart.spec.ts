@@ -144,7 +144,7 @@ describe('cart page', () => {
     expect(w.find('[data-test="cart-points"]').exists()).toBe(false)
   })
 
-  it('batch delete with one of three refused: no batch message, and manage mode stays', async () => {
+  it('batch delete with one of three refused: says how many went and which stayed, and manage mode stays', async () => {
     const { w } = await openCart([line(1), line(2), line(3), line(4, { isAvailable: false })])
     fake.on('DELETE', '/cart/2', httpError(ApiError, 500, { message: '服务器错误' }))
     await tap(w, '[data-test="manage"]')
@@ -154,8 +154,34 @@ describe('cart page', () => {
     expect(toast.showConfirm).toHaveBeenCalledWith('批量删除', '确定要删除选中的 3 件商品吗？', expect.objectContaining({ confirmButtonText: '删除' }))
     expect(sent('DELETE').map(([path]) => path)).toEqual(['/cart/1', '/cart/2', '/cart/3'])
     expect(toasts()).not.toContain('已删除 3 件商品')
+    expect(toasts().at(-1)).toBe('已删除 2 件商品，1 件未能删除：商品2')
     expect(w.get('[data-test="manage"]').text()).toBe('完成')
     expect(w.findAll('[data-test="cart-line"]').map((c) => c.attributes('data-id'))).toEqual(['2'])
+  })
+
+  it('a failed first load says so and offers a reload, never the empty cart', async () => {
+    serve([line(1)])
+    fake.on('GET', '/cart', httpError(ApiError, 500, { message: '服务器错误' }))
+    const router = mallRouter(Cart, { '/cart': 'Cart' })
+    await router.push('/cart')
+    const w = mount({ render: () => h(RouterView) }, { global: { plugins: [router, createPinia(), Lazyload], directives: { safeClick }, components: { QvHeader } } })
+    await flushPromises()
+    expect(w.get('[data-test="cart-load-failed"]').text()).toContain('获取购物车失败')
+    expect(w.find('[data-test="cart-empty"]').exists()).toBe(false)
+
+    fake.on('GET', '/cart', () => ok({ items: structuredClone(server) }))
+    await tap(w, '[data-test="cart-retry"]')
+    expect(w.find('[data-test="cart-load-failed"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="cart-line"]')).toHaveLength(1)
+  })
+
+  it('a failed reload keeps the lines it had and says so', async () => {
+    const { w } = await openCart([line(1), line(2)])
+    fake.on('GET', '/cart', httpError(ApiError, 500, { message: '服务器错误' }))
+    await w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(w.findAll('[data-test="cart-line"]')).toHaveLength(2)
+    expect(w.get('[data-test="cart-stale"]').text()).toContain('获取购物车失败')
   })
 
   it('batch delete of three: one request each, the count taken before deleting, then manage mode ends', async () => {

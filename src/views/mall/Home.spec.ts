@@ -137,7 +137,9 @@ describe('home page', () => {
     const page = await openHome()
     expect(page.find('[data-test="home-tiles"]').exists()).toBe(false)
     expect(page.find('[data-test="home-rush"]').exists()).toBe(false)
-    expect(texts(page, '[data-test="home-strip-category"]')).toEqual(['KW'])
+    // a category without a picture stands in its initials and its name
+    expect(texts(page, '[data-test="home-strip-category"] .server-image__initials')).toEqual(['KW'])
+    expect(texts(page, '[data-test="home-strip-category"] .server-image__name')).toEqual(['Kids Wear'])
     expect(texts(page, '[data-test="home-hot"] .home-grid__name')).toEqual(['消费款'])
     await page.get('[data-test="home-strip-category"]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)

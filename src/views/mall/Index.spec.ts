@@ -60,9 +60,14 @@ describe('zone storefront', () => {
     expect(page.get('[data-test="zone-total"]').text()).toBe('共 3 件商品')
   })
 
-  it.each(['abc', '0', '12abc'])('lists every product for the query category %j', async (value) => {
+  it.each(['abc', '0'])('lists every product for the query category %j', async (value) => {
     await open(`/mall?category=${value}`)
     expect(asked(consumerProducts)).toEqual([{ page: 1, pageSize: 20 }])
+  })
+
+  it('reads the query category "12abc" as 12', async () => {
+    await open('/mall?category=12abc')
+    expect(asked(consumerProducts)).toEqual([{ page: 1, pageSize: 20, category_id: '12' }])
   })
 
   it('shows only the new query\'s rows when the sort changes during a load, and loads it', async () => {
@@ -115,16 +120,40 @@ describe('zone storefront', () => {
     expect(page.get('[data-test="zone-total"]').text()).toBe('共 20 件商品')
   })
 
-  it('member mall: a page still under way after 15 s frees the spinner, and its late reply still lands', async () => {
+  it('member mall: a first page still under way after 15 s stops the spinner and says "暂无商品"; its late reply still lands', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const late = deferred<Reply>()
     memberProducts.mockReturnValueOnce(late.promise)
     const { page } = await open('/team-mall')
     expect(page.find('[data-test="zone-loading"]').exists()).toBe(true)
-    await vi.advanceTimersByTimeAsync(15000)
+    await vi.advanceTimersByTimeAsync(14999)
+    expect(page.find('[data-test="zone-empty"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
     expect(page.find('[data-test="zone-loading"]').exists()).toBe(false)
+    expect(page.get('[data-test="zone-empty"]').text()).toBe('暂无商品')
+    expect(warn).toHaveBeenCalledWith('商品加载超时，重置状态')
     late.resolve({ code: 200, data: { list: rows(1, 2), total: 2 } })
     await vi.advanceTimersByTimeAsync(0)
     expect(names(page)).toEqual(['商品1', '商品2'])
+    expect(page.find('[data-test="zone-empty"]').exists()).toBe(false)
+  })
+
+  it('member mall: a later page still under way after 15 s ends the list under the rows it has with "没有更多了"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    memberProducts.mockResolvedValueOnce({ code: 200, data: { list: rows(1, 20), total: 45 } })
+    const late = deferred<Reply>()
+    memberProducts.mockReturnValueOnce(late.promise)
+    const { page } = await open('/team-mall')
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(asked(memberProducts)).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(15000)
+    expect(page.find('[data-test="zone-loading"]').exists()).toBe(false)
+    expect(page.get('[data-test="zone-finished"]').text()).toBe('没有更多了')
+    expect(names(page)).toHaveLength(20)
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked(memberProducts)).toHaveLength(2)
   })
 
   it('member mall: guests are sent to sign in and back, sold-out rows cannot be bought, one toast for an add', async () => {

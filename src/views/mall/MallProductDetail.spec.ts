@@ -86,7 +86,8 @@ describe('consumer-mall product page', () => {
   it('reopens the popup for a half-made choice and buys the matching SKU once it is complete', async () => {
     const { wrapper: w, router, pinia } = await open('/mall/product/2101', linen)
     expect(w.get('[data-test="price"]').text()).toBe('¥99.50')
-    expect(w.get('[data-test="cart-badge"]').text()).toBe('3')
+    // lines, as the cart page counts them, not pieces
+    expect(w.get('[data-test="cart-badge"]').text()).toBe('2')
 
     await tap(w, '[data-test="spec-row"]')
     await pick(w, '颜色', 0)
@@ -141,12 +142,12 @@ describe('consumer-mall product page', () => {
 })
 
 describe('member-mall product page', () => {
-  it('shows the reward, adds the chosen SKU through the popup and reloads the cart pieces', async () => {
+  it('shows the reward, adds the chosen SKU through the popup and reloads the cart count', async () => {
     const { wrapper: w } = await open('/team-mall/product/2201', shirt)
     expect(w.get('[data-test="reward-line"]').text()).toContain('购买赠送 9.95 积分')
     expect(w.get('[data-test="list-price"]').text()).toBe('原价 ¥299.00')
     vi.mocked(cartApi.add).mockResolvedValue({ code: 200 })
-    vi.mocked(cartApi.getCart).mockResolvedValue({ code: 200, data: [{ quantity: 4 }] })
+    vi.mocked(cartApi.getCart).mockResolvedValue({ code: 200, data: [{ quantity: 4 }, { quantity: 1 }, { quantity: 2 }] })
 
     await tap(w, '[data-test="action-secondary"]')
     expect(popupShown(w)).toBe(true)
@@ -158,7 +159,7 @@ describe('member-mall product page', () => {
 
     expect(cartApi.add).toHaveBeenCalledWith({ product_id: 2201, quantity: 1, sku_id: 3402 })
     expect(showToast).toHaveBeenLastCalledWith('已加入购物车')
-    expect(w.get('[data-test="cart-badge"]').text()).toBe('4')
+    expect(w.get('[data-test="cart-badge"]').text()).toBe('3')
     expect(JSON.parse(sessionStorage.getItem('product_specs_2201') ?? '{}')).toMatchObject({ selectedSpecs: 'size:42', quantity: 1 })
   })
 

@@ -3,7 +3,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import type { CartLine, CartSku } from '@/stores/types'
 import { isRecord } from '@/utils/guards'
 import { div, mul, round } from '@/utils/money'
-import { fromJsonText, productDetailRoute, stockOf } from './productRecords'
+import { productDetailRoute, stockOf, unwrapJson } from './productRecords'
 
 /** The two words a spec text is made of, in the member's language. */
 export interface SpecWords {
@@ -23,7 +23,7 @@ export function skuSpecText(sku: CartSku | null | undefined, words: SpecWords): 
   if (!sku) return words.none
   if (!blank(sku.attr_text)) return sku.attr_text as string
   if (present(sku.attributes)) {
-    const parsed = fromJsonText(sku.attributes)
+    const parsed = unwrapJson(sku.attributes)
     if (parsed === undefined && typeof sku.attributes === 'string' && !blank(sku.attributes)) return words.prefix + sku.attributes
     if (isRecord(parsed)) {
       const pairs = Object.entries(parsed)
@@ -84,4 +84,15 @@ export function lineDetailRoute(line: CartLine): RouteLocationRaw | null {
   const id = lineProductId(line)
   if (!line.product || id === null) return null
   return productDetailRoute('cart', { id, product_type: line.product.product_type })
+}
+
+/** How a deletion of several lines ended: all gone, or how many went and the names of those that stayed. */
+export type DeletionOutcome = { kind: 'all'; count: number } | { kind: 'partial'; deleted: number; failed: string[] }
+
+/** `results[i]` tells whether `lines[i]` was deleted; a line without a name is named by the fallback. */
+export function deletionOutcome(lines: readonly CartLine[], results: readonly boolean[], unnamed: string): DeletionOutcome {
+  const failed = lines.filter((_, i) => results[i] !== true)
+  if (failed.length === 0) return { kind: 'all', count: lines.length }
+  const name = (l: CartLine) => (typeof l.product?.name === 'string' && l.product.name.trim() !== '' ? l.product.name : unnamed)
+  return { kind: 'partial', deleted: lines.length - failed.length, failed: failed.map(name) }
 }

@@ -30,10 +30,17 @@ describe('favourite card', () => {
     expect(favoriteCardView(product as Product | null)).toMatchObject(view)
   })
 
-  it('names the zones; another type is shown as it is', () => {
-    expect([zoneTag('member').key, zoneTag('consumer').key, zoneTag('rush')]).toEqual([
-      'mallFavorites.zone.member', 'mallFavorites.zone.consumer', { zone: 'other', key: null, text: 'rush' },
-    ])
+  it.each<[unknown, string, string]>([
+    ['member', 'member', 'mallFavorites.zone.member'],
+    ['consumer', 'consumer', 'mallFavorites.zone.consumer'],
+    ['normal', 'other', 'mallFavorites.zone.normal'],
+    ['cloud', 'other', 'mallFavorites.zone.cloud'],
+    ['listing', 'other', 'mallFavorites.zone.listing'],
+    ['rush', 'other', 'mallFavorites.zone.rush'],
+    ['something-new', 'other', 'mallFavorites.zone.normal'],
+    [undefined, 'other', 'mallFavorites.zone.normal'],
+  ])('labels a %s product by its type, never by the raw code', (type, zone, key) => {
+    expect(zoneTag(type)).toEqual({ zone, key })
   })
 
   it('sends the zone as product_type except for "all"', () => {

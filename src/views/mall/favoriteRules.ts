@@ -4,6 +4,7 @@ import { UNREADABLE_DATE } from '@/utils/format'
 import { stockOf } from './productParse'
 import { centsText, showsListPrice } from './productPrice'
 import type { Product } from './productTypes'
+import { countKey } from './countText'
 
 export type FavoriteTab = 'all' | 'member' | 'consumer'
 
@@ -31,11 +32,22 @@ export function favoriteListParams(tab: FavoriteTab, page: Record<string, number
 
 export type Zone = 'member' | 'consumer' | 'other'
 
-/** The zone tag of a product type: a text key for the two zones, any other type shown as it is. */
-export function zoneTag(type: unknown): { zone: Zone; key: string | null; text: string } {
-  if (type === 'member') return { zone: 'member', key: 'mallFavorites.zone.member', text: '' }
-  if (type === 'consumer') return { zone: 'consumer', key: 'mallFavorites.zone.consumer', text: '' }
-  return { zone: 'other', key: null, text: typeof type === 'string' ? type : '' }
+const TYPE_LABELS: ReadonlyMap<unknown, string> = new Map([
+  ['member', 'mallFavorites.zone.member'],
+  ['consumer', 'mallFavorites.zone.consumer'],
+  ['rush', 'mallFavorites.zone.rush'],
+  ['cloud', 'mallFavorites.zone.cloud'],
+  ['listing', 'mallFavorites.zone.listing'],
+])
+
+/**
+ * The tag of a product type: the zone's own style for the two zones, and for every type a
+ * text key (a type the client does not know, or none, is a general catalogue product).
+ */
+export function zoneTag(type: unknown): { zone: Zone; key: string } {
+  const zone: Zone = type === 'member' || type === 'consumer' ? type : 'other'
+  const key = TYPE_LABELS.get(type) ?? 'mallFavorites.zone.normal'
+  return { zone, key }
 }
 
 /** A relative time as a text key with its count, or a ready text (the month-day form). */
@@ -55,7 +67,7 @@ export function addedAgo(createdAt: unknown, now: number): RelativeText {
   if (d < MINUTE) return { key: 'mallFavorites.time.justNow' }
   if (d < HOUR) return { key: 'mallFavorites.time.minutes', count: Math.floor(d / MINUTE) }
   if (d < DAY) return { key: 'mallFavorites.time.hours', count: Math.floor(d / HOUR) }
-  if (d < MONTH) return { key: 'mallFavorites.time.days', count: Math.floor(d / DAY) }
+  if (d < MONTH) return { key: countKey('mallFavorites.time.days', Math.floor(d / DAY)), count: Math.floor(d / DAY) }
   return { text: at.format('M-D') }
 }
 

@@ -6,7 +6,6 @@ import type { ApiEnvelope } from '@/api/types'
 import { deferred } from '@/testing/fakeApiClient'
 import { copyText } from '@/utils/clipboard'
 import { showToast } from '@/utils/toast'
-import { cartPieces } from './cartQuantity'
 import { useProductFavorite } from './useProductFavorite'
 import { useProductShare } from './useProductShare'
 
@@ -34,7 +33,7 @@ describe('favourite mark', () => {
     vi.mocked(favoriteApi.add).mockResolvedValue({ code: 200 })
     await fav.toggle(7)
     expect(fav.favorite.value).toBe(true)
-    expect(showToast).toHaveBeenLastCalledWith('收藏成功')
+    expect(showToast).toHaveBeenLastCalledWith('已收藏')
     vi.mocked(favoriteApi.remove).mockRejectedValue(new Error('网络连接失败，请检查网络'))
     await fav.toggle(7)
     expect(fav.favorite.value).toBe(true)
@@ -111,16 +110,5 @@ describe('share', () => {
     copy.resolve(true)
     await done
     expect(showToast).not.toHaveBeenCalled()
-  })
-})
-
-describe('cart pieces', () => {
-  it.each<[unknown, number]>([
-    [[{ quantity: 2 }, { quantity: '3' }], 5],
-    [{ items: [{ quantity: 1 }, { quantity: 'x' }, {}] }, 1],
-    [{ cartItems: [{ quantity: 4 }] }, 4],
-    [null, 0],
-  ])('%j holds %i pieces', (data, pieces) => {
-    expect(cartPieces(data)).toBe(pieces)
   })
 })

@@ -12,8 +12,21 @@ describe('product detail routes', () => {
     ['home', 'rush', rush],
     ['home', 'member', member],
     ['home', 'consumer', consumer],
-    ['home', 'cloud', consumer],
-    ['home', undefined, consumer],
+    ['home', 'normal', general],
+    ['home', 'cloud', general],
+    ['home', 'listing', general],
+    ['home', undefined, general],
+    ['favorites', 'member', member],
+    ['favorites', 'consumer', consumer],
+    ['favorites', 'normal', general],
+    ['favorites', 'cloud', general],
+    ['favorites', 'rush', general],
+    ['favorites', undefined, general],
+    ['search', 'rush', general],
+    ['search', 'cloud', general],
+    ['search', undefined, member],
+    ['cart', 'listing', general],
+    ['cart', undefined, general],
     ['productList', 'member', general],
     ['productList', 'rush', general],
     ['productList', undefined, general],
@@ -27,5 +40,6 @@ describe('product detail routes', () => {
   it('has no route for a product without an id', () => {
     expect(productDetailRoute('home', { id: '' })).toBeNull()
     expect(productDetailRoute('home', null)).toBeNull()
+    expect(productDetailRoute('favorites', { id: undefined as unknown as string, product_type: 'member' })).toBeNull()
   })
 })

@@ -16,9 +16,38 @@ export function imageList(value: unknown): string[] {
   return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string' && v !== '') : []
 }
 
-/** SKU attributes as an object (parsed when text), else null. */
+/** Passes of JSON unwrapping for spec definitions and SKU attributes. */
+export const JSON_UNWRAP_PASSES = 5
+
+export type JsonReading = { readable: true; value: unknown } | { readable: false }
+
+/**
+ * A spec definition or SKU attributes as they arrive: a value, or its JSON text, which the server
+ * at times serialises more than once, so text is parsed again while it is still text (at most
+ * five passes). Text that is no JSON at all is unreadable; an inner text that is no JSON is that
+ * text, a plain value. The one reading of specs and SKUs for the mall and the programmes.
+ */
+export function readJsonValue(value: unknown): JsonReading {
+  let current = value
+  for (let pass = 0; typeof current === 'string' && pass < JSON_UNWRAP_PASSES; pass++) {
+    try {
+      current = JSON.parse(current) as unknown
+    } catch {
+      return pass === 0 ? { readable: false } : { readable: true, value: current }
+    }
+  }
+  return { readable: true, value: current }
+}
+
+/** The value of `readJsonValue`, undefined when it is unreadable. */
+export function unwrapJson(value: unknown): unknown {
+  const reading = readJsonValue(value)
+  return reading.readable ? reading.value : undefined
+}
+
+/** SKU attributes as an object (unwrapped when JSON text), else null. */
 export function attributesOf(value: unknown): Record<string, unknown> | null {
-  const parsed = fromJsonText(value)
+  const parsed = unwrapJson(value)
   return isRecord(parsed) ? parsed : null
 }
 

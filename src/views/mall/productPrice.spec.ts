@@ -53,10 +53,10 @@ describe('detail route of each linking page', () => {
     })
 
   it.each<[Parameters<typeof productDetailRoute>[0], (string | null)[]]>([
-    ['home', ['Rush', 'TeamMallProductDetail', 'MallProductDetail', 'MallProductDetail', 'MallProductDetail']],
+    ['home', ['Rush', 'TeamMallProductDetail', 'MallProductDetail', 'ProductDetail', 'ProductDetail']],
     ['search', ['ProductDetail', 'TeamMallProductDetail', 'MallProductDetail', 'ProductDetail', 'TeamMallProductDetail']],
     ['cart', ['ProductDetail', 'TeamMallProductDetail', 'MallProductDetail', 'ProductDetail', 'ProductDetail']],
-    ['favorites', [null, 'TeamMallProductDetail', 'MallProductDetail', null, null]],
+    ['favorites', ['ProductDetail', 'TeamMallProductDetail', 'MallProductDetail', 'ProductDetail', 'ProductDetail']],
     ['productList', Array(5).fill('ProductDetail')],
     ['teamMallIndex', Array(5).fill('TeamMallProductDetail')],
   ])('%s', (page, names) => {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/guards'
 import { attributesOf, stockOf } from './productParse'
 import { optionLabel, optionMatchValue } from './specGroups'
 import type {
@@ -53,16 +54,31 @@ export function isCompleteByValue(groups: readonly SpecGroup<unknown>[], choice:
   return groups.every((g) => chosen(choice[g.key]))
 }
 
-/** The first SKU whose attributes agree with every chosen value; none for an empty choice. */
-export function matchSkuByValue(skus: readonly ProductSku[] | null | undefined, choice: SpecChoiceByValue): ProductSku | null {
-  const picked = Object.entries(choice).filter(([, v]) => chosen(v))
-  if (!skus?.length || picked.length === 0) return null
-  return (
-    skus.find((sku) => {
-      const attrs = attributesOf(sku.attributes)
-      return attrs !== null && picked.every(([k, v]) => sameSpecValue(attrs[k], v))
-    }) ?? null
-  )
+/** What a SKU is matched on: its attributes (an object, or JSON text of one). */
+export interface SkuLike {
+  attributes?: unknown
+}
+
+const pickedOf = (choice: Readonly<Record<string, unknown>>) => Object.entries(choice).filter(([, v]) => chosen(v))
+
+/**
+ * Whether a SKU's attributes hold every chosen value (an empty value counts as not chosen):
+ * readable attributes only, values compared as text. The one SKU matcher of the mall and the
+ * programmes.
+ */
+export function skuHoldsChoice(sku: unknown, choice: Readonly<Record<string, unknown>>): boolean {
+  if (!isRecord(sku)) return false
+  const attrs = attributesOf(sku.attributes)
+  return attrs !== null && pickedOf(choice).every(([k, v]) => sameSpecValue(attrs[k], v))
+}
+
+/** The first SKU whose attributes agree with every chosen value (a partial choice selects one); none for an empty choice. */
+export function matchSkuByValue<S extends SkuLike = ProductSku>(
+  skus: readonly S[] | null | undefined,
+  choice: Readonly<Record<string, unknown>>,
+): S | null {
+  if (!skus?.length || pickedOf(choice).length === 0) return null
+  return skus.find((sku) => skuHoldsChoice(sku, choice)) ?? null
 }
 
 // ---- By position ------------------------------------------------------------------------
@@ -95,7 +111,7 @@ export function matchSkuByIndex(
   if (!skus?.length || groups.length === 0 || !isCompleteByIndex(groups, choice)) return null
   return (
     skus.find((sku) => {
-      const attrs = attributesOf(sku.attributes)
+      const attrs = isRecord(sku) ? attributesOf(sku.attributes) : null
       if (!attrs) return false
       return groups.every((g) => {
         const wanted = optionMatchValue(chosenOption(g, choice) as SpecOption)

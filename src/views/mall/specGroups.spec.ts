@@ -22,6 +22,10 @@ describe('normalizeSpecGroups (choice by value)', () => {
       { key: 'sizes', name: 'sizes', options: ['S', 'M'] },
       { key: 'fit', name: 'fit', options: ['宽松'] },
     ]],
+    ['that list serialised twice', JSON.stringify(JSON.stringify([colour, size])), [
+      { key: '颜色', name: '颜色', options: ['白色', '黑色'] },
+      { key: 'size', name: '尺码', options: [40, 42] },
+    ]],
     ['the JSON text of a key map', '{"color":{"name":"颜色","values":[{"value":"蓝","image":"/x.jpg"}]}}', [
       { key: 'color', name: '颜色', options: ['蓝'] },
     ]],

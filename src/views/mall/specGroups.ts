@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/guards'
-import { fromJsonText } from './productParse'
+import { unwrapJson } from './productParse'
 import type { SpecGroup, SpecOption, SpecValue } from './productTypes'
 
 type Entry = Record<string, unknown>
@@ -8,9 +8,9 @@ const isSpecValue = (v: unknown): v is SpecValue => typeof v === 'string' || (ty
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const textOf = (v: unknown): string => (isSpecValue(v) ? String(v) : '')
 
-/** The definition as a list or a key map, parsed when it is JSON text; anything else is null. */
-function definitionOf(specifications: unknown): unknown[] | Entry | null {
-  const parsed = fromJsonText(specifications)
+/** The definition as a list or a key map, unwrapped when it is JSON text (`readJsonValue`); anything else is null. */
+export function specDefinition(specifications: unknown): unknown[] | Entry | null {
+  const parsed = unwrapJson(specifications)
   if (Array.isArray(parsed) || isRecord(parsed)) return parsed
   return null
 }
@@ -43,7 +43,7 @@ function choosable(option: unknown): SpecValue | null {
  * group without a key or without options is dropped, as is a form that cannot be read.
  */
 export function normalizeSpecGroups(specifications: unknown): SpecGroup<SpecValue>[] {
-  const definition = definitionOf(specifications)
+  const definition = specDefinition(specifications)
   if (!definition) return []
   const entries = Array.isArray(definition) ? definition.filter(isRecord) : mapEntries(definition)
   return entries.flatMap((entry): SpecGroup<SpecValue>[] => {
@@ -92,7 +92,7 @@ export function entryGroupKey(entry: Entry, index: number): string {
  * those, and a group with nothing to choose is dropped: it could never be completed.
  */
 export function indexSpecGroups(specifications: unknown, names: Readonly<Record<string, string>> = MAP_KEY_NAMES): SpecGroup[] {
-  const definition = definitionOf(specifications)
+  const definition = specDefinition(specifications)
   if (!definition) return []
   if (Array.isArray(definition)) {
     return definition.flatMap((entry, index): SpecGroup[] => {
@@ -118,7 +118,7 @@ export interface SpecParameter {
 
 /** The "parameters" rows of a key map: each key holding a list, with its labels joined. */
 export function specParameters(specifications: unknown, names: Readonly<Record<string, string>> = MAP_KEY_NAMES): SpecParameter[] {
-  const definition = definitionOf(specifications)
+  const definition = specDefinition(specifications)
   if (!definition || Array.isArray(definition)) return []
   return Object.entries(definition).flatMap(([key, v]) =>
     Array.isArray(v) && v.length > 0
@@ -129,7 +129,7 @@ export function specParameters(specifications: unknown, names: Readonly<Record<s
 
 /** The entries of a list definition with their positions (where spec images live); else none. */
 export function specEntries(specifications: unknown): { entry: Entry; index: number }[] {
-  const definition = definitionOf(specifications)
+  const definition = specDefinition(specifications)
   if (!Array.isArray(definition)) return []
   return definition.flatMap((entry, index) => (isRecord(entry) ? [{ entry, index }] : []))
 }

@@ -8,9 +8,10 @@ import type { CartLine } from '@/stores/types'
 import { logFailure } from '@/utils/failureLog'
 import { showConfirm, showToast } from '@/utils/toast'
 import { cartOrderForm } from './cartCheckout'
-import { lineDetailRoute, type SpecWords } from './cartLines'
+import { deletionOutcome, lineDetailRoute, type SpecWords } from './cartLines'
 import { cartTotals, groupLines } from './cartTotals'
 import { useLineEdits } from './useLineEdits'
+import { countKey } from './countText'
 import { useAlive } from './useScreenLife'
 
 const DANGER = '#ee0a24'
@@ -35,6 +36,9 @@ export function useCart() {
   const totals = computed(() => cartTotals(groups.value.selection))
   const specWords = computed<SpecWords>(() => ({ none: t('cart.spec.none'), prefix: t('cart.spec.prefix') }))
 
+  /** The newest load failed: an empty body is then no empty cart, and lines shown are the last ones loaded. */
+  const loadFailed = computed(() => store.loadFailed)
+
   onMounted(async () => {
     await store.fetchCart()
     firstLoad.value = false
@@ -45,6 +49,18 @@ export function useCart() {
       await store.fetchCart()
     } finally {
       refreshing.value = false
+    }
+  }
+
+  /** The retry of a failed load: the body shows the loading state meanwhile when it had nothing to show. */
+  async function retry(): Promise<void> {
+    if (store.loading) return
+    const empty = lines.value.length === 0
+    if (empty) firstLoad.value = true
+    try {
+      await store.fetchCart()
+    } finally {
+      if (empty) firstLoad.value = false
     }
   }
 
@@ -76,7 +92,11 @@ export function useCart() {
     for (const line of groups.value.available) if (line.selected !== next) void select(line, next)
   }
 
-  /** Asks first (a dismissed dialog changes nothing), then deletes each line; true when all went. */
+  /**
+   * Asks first (a dismissed dialog changes nothing), then deletes each line; true when all went.
+   * When some went and some did not, the page says how many were deleted and which stayed: the
+   * store's "删除成功" of the ones that went must not be the last word.
+   */
   async function confirmAndDelete(title: string, message: string, confirm: string, targets: readonly CartLine[]): Promise<boolean> {
     if (deleting.value) return false
     deleting.value = true
@@ -88,7 +108,13 @@ export function useCart() {
     }
     try {
       const results = await Promise.all(targets.map((l) => store.deleteCartItem(l.id)))
-      return results.every(Boolean)
+      const outcome = deletionOutcome(targets, results, t('cart.noName'))
+      if (outcome.kind === 'all') return true
+      // one line refused: the store's own failure text says why
+      if (targets.length > 1) {
+        toast(t('cart.toast.partlyDeleted', { n: outcome.deleted, failed: outcome.failed.length, names: outcome.failed.join('、') }))
+      }
+      return false
     } finally {
       deleting.value = false
     }
@@ -104,8 +130,8 @@ export function useCart() {
     const targets = groups.value.selection
     const n = targets.length
     if (n === 0) return
-    if (await confirmAndDelete(t('cart.batch.title'), t('cart.batch.message', { n }), t('cart.delete.confirm'), targets)) {
-      toast(t('cart.toast.batchDeleted', { n }))
+    if (await confirmAndDelete(t('cart.batch.title'), t(countKey('cart.batch.message', n), { n }), t('cart.delete.confirm'), targets)) {
+      toast(t(countKey('cart.toast.batchDeleted', n), { n }))
       if (alive()) managing.value = false
     }
   }
@@ -113,7 +139,7 @@ export function useCart() {
   async function clearAll(): Promise<void> {
     const targets = lines.value
     const n = targets.length
-    if (await confirmAndDelete(t('cart.clear.title'), t('cart.clear.message', { n }), t('cart.clear.confirm'), targets)) {
+    if (await confirmAndDelete(t('cart.clear.title'), t(countKey('cart.clear.message', n), { n }), t('cart.clear.confirm'), targets)) {
       toast(t('cart.toast.cleared'))
       if (alive()) managing.value = false
     }
@@ -124,7 +150,7 @@ export function useCart() {
     const n = groups.value.invalid.length
     deleting.value = true
     try {
-      await showConfirm(t('cart.clearInvalid.title'), t('cart.clearInvalid.message', { n }), {
+      await showConfirm(t('cart.clearInvalid.title'), t(countKey('cart.clearInvalid.message', n), { n }), {
         confirmButtonText: t('cart.clear.confirm'),
         confirmButtonColor: DANGER,
       })
@@ -166,8 +192,8 @@ export function useCart() {
   }
 
   return {
-    firstLoad, refreshing, managing, lines, groups, totals, specWords,
-    refresh, select, setQuantity, selectAll, removeLine, removeSelected, clearAll, clearInvalid, checkoutCart, openLine,
+    firstLoad, refreshing, managing, loadFailed, lines, groups, totals, specWords,
+    refresh, retry, select, setQuantity, selectAll, removeLine, removeSelected, clearAll, clearInvalid, checkoutCart, openLine,
     toggleManage: () => (managing.value = !managing.value),
     goShopping: () => void router.push('/team-mall'),
   }

@@ -6,14 +6,15 @@ import { isSuccess } from '@/api/types'
 import type { CartAddRequest } from '@/api/catalogue/types'
 import { REVIEW_MODE } from '@/config/buildConfig'
 import { useTranslator } from '@/locales'
+import { cartBadgeCount } from '@/stores/cart'
 import { useOrderStore } from '@/stores/order'
 import { useUserStore } from '@/stores/user'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { digitsId } from '@/utils/patterns'
 import { showToast } from '@/utils/toast'
-import { cartPieces } from './cartQuantity'
 import { choiceProblemKey, specGroupViews } from './specPopupView'
+import { buyNowOrder } from './orderHandOff'
 import { useProductFavorite } from './useProductFavorite'
 import { useProductShare } from './useProductShare'
 import { useGoBack } from '@/composables/useGoBack'
@@ -68,7 +69,7 @@ export function useMallProductDetail(zone: MallZoneConfig) {
   const quantity = ref(1)
   const popupOpen = ref(false)
   const pending = ref<Pending | null>(null)
-  const cartQuantity = ref(0)
+  const cartCount = ref(0)
   const activeTab = ref('detail')
   const adding = ref(false)
   let loadSeq = 0
@@ -104,14 +105,14 @@ export function useMallProductDetail(zone: MallZoneConfig) {
     if (memory.quantity) quantity.value = clampQuantity(memory.quantity, quantityBound(p, matchSkuByValue(p.skus, choice.value)))
   }
 
-  async function loadCartQuantity(): Promise<void> {
+  async function loadCartCount(): Promise<void> {
     const seq = ++cartSeq
     try {
       const reply = await cartApi.getCart<unknown>()
-      if (alive() && seq === cartSeq) cartQuantity.value = isSuccess(reply.code) ? cartPieces(reply.data) : 0
+      if (alive() && seq === cartSeq) cartCount.value = isSuccess(reply.code) ? cartBadgeCount(reply.data) : 0
     } catch (err) {
       logFailure('获取购物车失败:', err)
-      if (seq === cartSeq) cartQuantity.value = 0
+      if (seq === cartSeq) cartCount.value = 0
     }
   }
 
@@ -151,7 +152,7 @@ export function useMallProductDetail(zone: MallZoneConfig) {
       if (seq === loadSeq) loading.value = false
     }
     if (userStore.isLoggedIn) {
-      await loadCartQuantity()
+      await loadCartCount()
       if (alive() && seq === loadSeq) await favorite.check(id)
     }
   }
@@ -196,7 +197,7 @@ export function useMallProductDetail(zone: MallZoneConfig) {
       await cartApi.add(body)
       if (!alive()) return
       showToast(t('mallProduct.toast.addedToCart'))
-      await loadCartQuantity()
+      await loadCartCount()
     } catch (err) {
       logFailure('加入购物车失败:', err)
       if (alive()) toastFailure(err, t('mallProduct.toast.addToCartFailed'))
@@ -214,15 +215,15 @@ export function useMallProductDetail(zone: MallZoneConfig) {
       price: zone.fallbackPrice(p),
       image: popupImage.value,
     }
-    orderStore.setTempOrderData({
-      productId: p.id,
+    orderStore.setTempOrderData(buyNowOrder({
       product: p,
+      sku: sku.value ?? null,
       quantity: quantity.value,
       orderType: 'normal',
       selectedSpecs: specText.value,
       skuInfo,
       ...(zone.rewards ? { pointsReward: reward.value } : {}),
-    })
+    }))
     void router.push('/order/create')
   }
 
@@ -280,7 +281,7 @@ export function useMallProductDetail(zone: MallZoneConfig) {
   onMounted(() => void load())
 
   return {
-    loading, invalidId, product, choice, specText, quantity, popupOpen, pending, cartQuantity, activeTab,
+    loading, invalidId, product, choice, specText, quantity, popupOpen, pending, cartCount, activeTab,
     groups, groupViews, sku, popupImage, gallery, stock, soldOut, maxQuantity, reward, showsReward,
     favorite: favorite.favorite,
     selectOption, tapAddToCart, tapBuyNow, confirmPopup, share, toggleFavorite, leave,

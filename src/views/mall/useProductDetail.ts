@@ -30,6 +30,7 @@ import {
   type SpecChoiceByIndex,
 } from './productRecords'
 import { choiceProblemKey, specGroupViews } from './specPopupView'
+import { buyNowOrder } from './orderHandOff'
 import { useProductFavorite } from './useProductFavorite'
 import { useProductShare } from './useProductShare'
 import { useGoBack } from '@/composables/useGoBack'
@@ -146,15 +147,15 @@ export function useProductDetail() {
   function handOff(orderType: 'normal' | 'cloud_warehouse', cloudDuration: number | null): void {
     const p = product.value
     if (!p) return
-    orderStore.setTempOrderData({
-      productId: p.id,
+    orderStore.setTempOrderData(buyNowOrder({
       product: p,
+      sku: sku.value ?? null,
       quantity: quantity.value,
       orderType,
       cloudDuration,
       selectedSpecs: specText.value,
       skuInfo: sku.value ?? null,
-    })
+    }))
     void router.push('/order/create')
   }
 

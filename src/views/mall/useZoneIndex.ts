@@ -8,7 +8,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { logFailure } from '@/utils/failureLog'
 import type { ListProduct } from './listTypes'
 import { productDetailRoute } from './productDetailRoute'
-import { queryId as queryCategory } from './routeQuery'
+import { leadingQueryId as queryCategory } from './routeQuery'
 import { useQuickBuy } from './useQuickBuy'
 import {
   childrenOf, findCategory, flattenCategories, parentCategories, zoneCategoryRows, zoneOfRoute, zoneProductParams,
@@ -36,6 +36,8 @@ export function useZoneIndex() {
   const keyword = ref('')
   const sort = ref<ZoneSort>('default')
   const headingTotal = ref(0)
+  // The watchdog gave up on a page: the list ends there and says so, as a finished list does.
+  const stalled = ref(false)
   let applied: string | null = null
   let started = false
 
@@ -55,9 +57,15 @@ export function useZoneIndex() {
     // consumer: a short page ends the list; member: also the total, and a reply without one
     end: member ? { withoutTotal: 'end' } : { total: false },
     watchdog: member ? MEMBER_WATCHDOG_MS : undefined,
+    onWatchdog: () => {
+      console.warn('商品加载超时，重置状态')
+      stalled.value = true
+      list.finished.value = true
+    },
     trigger: 'window',
     windowOffset: 100,
     onReply: (reply) => {
+      stalled.value = false
       const total = toTotal(zoneTotal(zone, reply))
       headingTotal.value = total ?? (member ? zoneRows(zone, reply).length : list.rows.value.length)
     },
@@ -66,8 +74,17 @@ export function useZoneIndex() {
 
   function reload(): void {
     headingTotal.value = 0
+    stalled.value = false
     void list.reset(queryNow())
   }
+
+  function refresh(): void {
+    stalled.value = false
+    void list.refresh()
+  }
+
+  /** Nothing to show once a page has landed empty, or once the watchdog ended a list that had nothing. */
+  const empty = computed(() => list.isEmpty.value || (stalled.value && list.rows.value.length === 0 && !list.loading.value))
 
   const parents = computed(() => parentCategories(categories.value))
   const selectedCategory = computed(() => findCategory(categories.value, selected.value))
@@ -154,7 +171,7 @@ export function useZoneIndex() {
 
   return {
     zone, member, list, categories, parents, selected, selectedCategory, expanded, expandedParent, expandedChildren,
-    panelOpen, searchOpen, sortSheet, keyword, sort, headingTotal,
-    selectCategory, tapParent, search, chooseSort, openProduct, go, addToCart: quick.addToCart, buy: quick.buy, soldOut: quick.soldOut,
+    panelOpen, searchOpen, sortSheet, keyword, sort, headingTotal, empty,
+    refresh, selectCategory, tapParent, search, chooseSort, openProduct, go, addToCart: quick.addToCart, buy: quick.buy, soldOut: quick.soldOut,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryId } from './routeQuery'
+import { leadingQueryId, queryId } from './routeQuery'
 import {
   childrenOf, flattenCategories, isParentSelected, parentCategories, zoneCategoryRows, zoneProductParams, zoneRows, zoneTotal, type ZoneSort,
 } from './zoneRules'
@@ -85,5 +85,21 @@ describe('zone categories', () => {
     [undefined, null],
   ])('the query id %j counts as %j', (value, id) => {
     expect(queryId(value)).toBe(id)
+  })
+
+  it.each([
+    ['12', '12'],
+    ['12abc', '12'],
+    ['0012x', '12'],
+    [['3b', '8'], '3'],
+    [12, '12'],
+    ['abc', null],
+    ['0', null],
+    ['0abc', null],
+    ['-3', null],
+    ['', null],
+    [undefined, null],
+  ])('the category query %j reads its leading digits as %j', (value, id) => {
+    expect(leadingQueryId(value)).toBe(id)
   })
 })

@@ -1,9 +1,11 @@
 import type { ProductSku, RushProduct } from '@/api/catalogue/types'
 import { isRecord } from '@/utils/guards'
+import { attributesOf, readJsonValue as readJsonText, skuHoldsChoice } from '@/views/mall/productRecords'
 
 // Spec groups of a rush product, the SKU a choice selects, which chips stay choosable,
 // and the picture a choice shows. Specs arrive as a list, an object, or either as JSON
-// text (sometimes serialised twice); SKU attributes as an object or JSON text.
+// text (sometimes serialised twice); SKU attributes as an object or JSON text. Reading them and
+// matching a SKU are the catalogue records' (the mall's product records).
 
 export interface SpecGroup {
   /** What the choice is sent under. */
@@ -22,23 +24,6 @@ export interface SpecLabels {
 }
 
 const KEY_LABELS: Record<string, keyof SpecLabels> = { colors: 'color', color: 'color', sizes: 'size', size: 'size' }
-const MAX_JSON_DEPTH = 3
-
-type Reading = { readable: true; value: unknown } | { readable: false }
-
-/** Reads JSON text, unwrapping text that was serialised more than once. */
-function readJsonText(value: unknown): Reading {
-  let current = value
-  for (let depth = 0; typeof current === 'string' && depth < MAX_JSON_DEPTH; depth += 1) {
-    try {
-      current = JSON.parse(current) as unknown
-    } catch {
-      // text that is not JSON at all; inner text that is not JSON is a plain value
-      return depth === 0 ? { readable: false } : { readable: true, value: current }
-    }
-  }
-  return { readable: true, value: current }
-}
 
 const optionText = (v: unknown): string | null => {
   if (typeof v === 'string') return v === '' ? null : v
@@ -74,8 +59,7 @@ function groupsOfList(specs: unknown[]): SpecGroup[] {
 
 /** A SKU's attributes, or null when its text is not readable. */
 export function skuAttributes(sku: ProductSku): Record<string, unknown> | null {
-  const reading = readJsonText(sku.attributes ?? {})
-  return reading.readable && isRecord(reading.value) ? reading.value : null
+  return attributesOf(sku.attributes)
 }
 
 function groupsOfSkus(skus: ProductSku[]): SpecGroup[] {
@@ -110,11 +94,7 @@ export function specGroups(product: RushProduct | null, labels: SpecLabels): Spe
   return groupsOfSkus(skusOf(product))
 }
 
-const matches = (sku: ProductSku, choice: SpecChoice): boolean => {
-  const attrs = skuAttributes(sku)
-  if (!attrs) return false
-  return Object.entries(choice).every(([key, value]) => optionText(attrs[key]) === value)
-}
+const matches = (sku: ProductSku, choice: SpecChoice): boolean => skuHoldsChoice(sku, choice)
 
 /** The first SKU, in list order, that carries every chosen value: a partial choice already selects one. */
 export function selectedSku(product: RushProduct | null, choice: SpecChoice): ProductSku | null {

@@ -71,6 +71,16 @@ describe('submitRecharge', () => {
     expect(r.dialogShown.value).toBe(false)
   })
 
+  it('a bank order whose launch data names the account shows it before the order', async () => {
+    recharge.mockResolvedValue({ code: 200, message: '', data: { order_no: 'RC2', payment_data: { payment_type: 'bank_transfer', message: '请转账至：\n账号：6230 8800 1234 5678' } } })
+    const { r } = await rechargeOf('150', 'bank')
+    await r.submitRecharge()
+    await flushPromises()
+    expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({
+      message: '请转账至：\n账号：6230 8800 1234 5678\n\n订单号：RC2\n充值金额：¥150.00\n\n请使用银行转账完成支付，转账时请备注订单号',
+    }))
+  })
+
   it('a bank order with a configuration error still shows the error', async () => {
     recharge.mockResolvedValue({ code: 200, message: '', data: { order_no: 'RC1', payment_data: { config_error: 1 } } })
     const { r } = await rechargeOf('150', 'bank')

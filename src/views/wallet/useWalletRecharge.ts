@@ -99,11 +99,14 @@ export function useWalletRecharge(hooks: RechargeOutcomeHooks) {
       return noticeThenReopen(t('walletPage.recharge.configErrorTitle'), message || t('walletPage.recharge.configErrorDefault'))
     }
     const orderNo = order.order_no
-    // a bank order needs no launch data: the member transfers and the result page follows it
+    // a bank order needs no launch data: the member transfers and the result page follows it;
+    // the account to transfer to comes first when the launch data names it
     if (isBankMethod(method.value) && isOrderNo(orderNo)) {
+      const account = isRecord(paymentData) && typeof paymentData.message === 'string' ? paymentData.message.trim() : ''
+      const notice = t('walletPage.recharge.bankMessage', { orderNo, amount: formatNumber(amountText) })
       await showDialog({
         title: t('walletPage.recharge.bankTitle'),
-        message: t('walletPage.recharge.bankMessage', { orderNo, amount: formatNumber(amountText) }),
+        message: account ? `${account}\n\n${notice}` : notice,
         confirmButtonText: t('walletPage.recharge.bankView'),
       }).catch(() => undefined)
       if (alive) void router.push({ path: RESULT_PATH, query: { orderNo } })

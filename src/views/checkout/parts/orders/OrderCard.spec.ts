@@ -20,9 +20,15 @@ describe('the order card\'s buttons by status', () => {
     expect(labelsOf({ id: 1, ...fields })).toEqual(labels)
   })
 
-  it.each([['delivered', '已送达'], ['refund_pending', '退款处理中'], ['cloud_completed', '云仓完成']])('tags a %s order %s, not with its code', (status, label) => {
+  it.each([
+    ['delivered', '已送达'],
+    ['pending_shipment', '待发货'],
+    ['cloud_completed', '云仓完成'],
+    ['refund_pending', '退款处理中'],
+    ['pending_payment', '待付款'],
+  ])('names the status %s with a word', (status, word) => {
     const w = mount(OrderCard, { props: { order: { id: 1, status } }, global: { directives: { safeClick } } })
-    expect(w.get('[data-test="order-status"]').text()).toBe(label)
+    expect(w.get('[data-test="order-status"]').text()).toBe(word)
   })
 
   it('shows the after-sales tag, the type and method tags, and an unknown status with the generic word', () => {

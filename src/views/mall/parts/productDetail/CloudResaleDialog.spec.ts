@@ -66,8 +66,12 @@ describe('cloud-resale dialog', () => {
 
     answer.resolve(estimate(2.17))
     await flushPromises()
-    await w.get('[data-test="cloud-confirm"]').trigger('click')
+    // a double tap: the second tap hands nothing over again
+    const button = w.get('[data-test="cloud-confirm"]')
+    await button.trigger('click')
+    await button.trigger('click')
     expect(w.emitted('confirm')).toEqual([[{ product, duration: 30 }]])
+    expect(button.attributes('disabled')).toBeDefined()
 
     await w.setProps({ show: false })
     expect(w.emitted('close')).toHaveLength(1)
@@ -76,6 +80,10 @@ describe('cloud-resale dialog', () => {
     expect(cloudApi.getDurationOptions).toHaveBeenCalledTimes(2)
     expect(w.find('[data-test="cloud-estimate"]').exists()).toBe(false)
     expect(w.find('.cloud-resale__tier.is-active').exists()).toBe(false)
+    await tier(w, 30).trigger('click')
+    await flushPromises()
+    await w.get('[data-test="cloud-confirm"]').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(2)
   })
 
   it('marks only a 30-day tier as recommended and asks nothing for a product without a price', async () => {

@@ -33,6 +33,8 @@ export function useCloudResale(props: CloudResaleProps, emits: CloudResaleEmits)
   const tiers = shallowRef<CloudDurationOption[]>([])
   const chosenDays = ref<number | null>(null)
   const estimates: Ref<Record<number, CloudYieldEstimate>> = ref({})
+  // One confirmation per opening: the second tap of a double tap must not hand the order over twice.
+  const confirmed = ref(false)
   let opening = 0
 
   const estimate = computed(() => (chosenDays.value === null ? null : (estimates.value[chosenDays.value] ?? null)))
@@ -52,6 +54,7 @@ export function useCloudResale(props: CloudResaleProps, emits: CloudResaleEmits)
 
   function open(): void {
     opening++
+    confirmed.value = false
     chosenDays.value = null
     estimates.value = {}
     void loadTiers()
@@ -75,11 +78,13 @@ export function useCloudResale(props: CloudResaleProps, emits: CloudResaleEmits)
   }
 
   function confirm(): void {
+    if (confirmed.value) return
     const problem = confirmProblem({ days: chosenDays.value, tiers: tiers.value, product: props.productInfo, estimate: estimate.value })
     if (problem) {
       showToast(t(problem))
       return
     }
+    confirmed.value = true
     emits.confirm({ product: props.productInfo as Product, duration: chosenDays.value as number })
   }
 
@@ -98,5 +103,5 @@ export function useCloudResale(props: CloudResaleProps, emits: CloudResaleEmits)
     { immediate: true },
   )
 
-  return { visible, tiers, chosenDays, estimate, chooseTier, confirm, close: () => setVisible(false) }
+  return { visible, tiers, chosenDays, estimate, confirmed, chooseTier, confirm, close: () => setVisible(false) }
 }

@@ -56,8 +56,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openChat(): Promise<VueWrapper> {
-  wrapper = mount(AIChatDialog, { props: { show: false }, attachTo: document.body })
+async function openChat(servicePhone: string | null = null): Promise<VueWrapper> {
+  wrapper = mount(AIChatDialog, { props: { show: false, servicePhone }, attachTo: document.body })
   await wrapper.setProps({ show: true })
   await flushPromises()
   return wrapper
@@ -306,20 +306,23 @@ describe('sending and closing', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('offers the human agent\'s number and dials it on 拨打电话', async () => {
+  it.each([
+    ['the built-in number without a configured one', null, '400-888-8888'],
+    ['the help centre\'s number when it has one', '400-820-6688', '400-820-6688'],
+  ])('offers the human agent %s and dials it on 拨打电话', async (_case, configured, shown) => {
     vi.mocked(showConfirm).mockResolvedValue(undefined)
     const location = window.location
     const fakeLocation = { href: '' }
     Object.defineProperty(window, 'location', { configurable: true, value: fakeLocation })
     try {
-      await openChat()
+      await openChat(configured)
       $('.ai-chat__toolbar button')[0].click()
       await flushPromises()
-      expect(showConfirm).toHaveBeenCalledWith('联系人工客服', '客服电话：400-888-8888\n工作时间：周一至周日 9:00-21:00', {
+      expect(showConfirm).toHaveBeenCalledWith('联系人工客服', `客服电话：${shown}\n工作时间：周一至周日 9:00-21:00`, {
         confirmButtonText: '拨打电话',
         cancelButtonText: '取消',
       })
-      expect(fakeLocation.href).toBe('tel:400-888-8888')
+      expect(fakeLocation.href).toBe(`tel:${shown}`)
     } finally {
       Object.defineProperty(window, 'location', { configurable: true, value: location })
     }

@@ -31,6 +31,8 @@ export const CHAT_RETURN_PATH = '/help?openChat=true'
 
 export interface ChatProps {
   show: boolean
+  /** The help centre's service phone; without one the built-in number is shown. */
+  servicePhone?: string | null
 }
 
 export interface ChatEmits {
@@ -252,11 +254,13 @@ export function useAIChat(props: ChatProps, emit: ChatEmits) {
   }
 
   function callHuman(): void {
-    showConfirm(t('aiChat.humanDialog.title'), t('aiChat.humanDialog.message', { phone: PLACEHOLDER_SERVICE_PHONE }), {
+    // one number for the member: the one the help centre shows, when it has one
+    const phone = props.servicePhone || PLACEHOLDER_SERVICE_PHONE
+    showConfirm(t('aiChat.humanDialog.title'), t('aiChat.humanDialog.message', { phone }), {
       confirmButtonText: t('aiChat.humanDialog.call'),
       cancelButtonText: t('aiChat.humanDialog.cancel'),
     }).then(
-      () => dial(PLACEHOLDER_SERVICE_PHONE),
+      () => dial(phone),
       () => undefined,
     )
   }
