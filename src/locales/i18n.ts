@@ -1,6 +1,6 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import zhCN from './coreZhCN'
-import { resolveStartLocale } from './locale'
+import { markDocumentLanguage, resolveStartLocale } from './locale'
 import type { Catalogue, LocaleCode } from './types'
 
 export type TranslateParams = Record<string, unknown>
@@ -55,6 +55,8 @@ export function createAppI18n(start: LocaleCode = resolveStartLocale()): AppI18n
   for (const tag of LOCALE_TAGS['en-US']) messages.set(tag, en)
   const locale = ref<string>(start)
   const revision = shallowRef(0)
+  // however the language changes (the switcher, a screen assigning it, the start), <html lang> follows
+  watch(locale, markDocumentLanguage, { immediate: true, flush: 'sync' })
 
   const textIn = (tag: string, key: string): string | undefined => {
     const value = messages.get(tag)?.[key]

@@ -39,6 +39,27 @@ describe('resolveStartLocale', () => {
   })
 })
 
+describe('the page language', () => {
+  it.each([
+    ['en-US', [], 'en-US'],
+    ['zh-CN', [], 'zh-CN'],
+    ['zh-CN', ['en'], 'en-US'],
+    ['en-US', ['zh-TW'], 'zh-CN'],
+    ['zh-CN', ['en-US', 'zh-CN'], 'zh-CN'],
+  ] as const)('starting in %s, then set to %j, <html lang> is %s', (start, changes, expected) => {
+    document.documentElement.lang = 'fr'
+    const i18n = createAppI18n(start)
+    for (const value of changes) i18n.global.locale.value = value
+    expect(document.documentElement.lang).toBe(expected)
+  })
+
+  it('a saved choice marks the page at once', () => {
+    document.documentElement.lang = 'zh-CN'
+    saveLocale('en')
+    expect(document.documentElement.lang).toBe('en-US')
+  })
+})
+
 describe('lookup', () => {
   it('falls back to zh-CN, then to the key; keeps literal symbols; fills placeholders', () => {
     const i18n = createAppI18n('en-US')
