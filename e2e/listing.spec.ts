@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test'
-import { resetBackend, signInByStorage } from './support/backend'
+import { overrideApi, resetBackend, signInByStorage } from './support/backend'
 import { recordToasts } from './support/toasts'
 
 test.afterEach(async ({ request }) => {
@@ -79,8 +79,17 @@ test('a member finds a listing, buys it with points and a reward package, and la
 test("a guest's buy leads to sign-in and back to the listing with its query", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('qavio_privacy_consent_accepted', 'true'))
   const toasts = await recordToasts(page)
+  const addressCalls: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/addresses')) addressCalls.push(r.url())
+  })
   await open(page, '/listing/6505?from=share')
   await expect(page.locator('[data-test="listing-name"]')).toHaveText('法兰绒格子衬衫')
+  // the recommended package delivers home, yet a guest has no addresses to ask for
+  await expect(page.locator('[data-package="P1"]')).toHaveClass(/is-chosen/)
+  await expect(page.locator('[data-test="listing-address"]')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  expect(addressCalls).toEqual([])
   await page.locator('[data-test="listing-buy"]').click()
   await expect(page).toHaveURL(/\/login\?redirect=/)
   expect(new URL(page.url()).searchParams.get('redirect')).toBe('/listing/6505?from=share')
@@ -114,4 +123,30 @@ test('the seller changes the price of an own listing and sees it saved', async (
   await expect(page).toHaveURL(/\/listing\/6602$/)
   await expect(page.locator('[data-test="listing-unit-price"]')).toHaveText('¥12.50')
   await expect(page.locator('[data-test="listing-stock"]')).toHaveText('3件')
+})
+
+test('a listing that answers HTTP 500 is told as a failure: its page goes back 2 s later, the edit page stays', async ({ page, request }) => {
+  const toasts = await recordToasts(page)
+  await signInByStorage(page, request)
+  await page.clock.install()
+  await open(page, '/listing')
+  await overrideApi(request, { method: 'GET', path: '/listings/6504', status: 500, body: { code: 500, message: '服务器内部错误' } })
+  await card(page, 6504).click()
+  await expect(page).toHaveURL(/\/listing\/6504$/)
+  await expect.poll(toasts).toContain('加载失败: 服务器内部错误')
+  // the 2000 ms started when the toast came: well before them the page is still there, after them it has gone back
+  await page.clock.pauseAt(Date.now() + 100)
+  await page.clock.runFor(1500)
+  await expect(page).toHaveURL(/\/listing\/6504$/)
+  await page.clock.runFor(700)
+  await expect(page).toHaveURL(/\/listing$/)
+
+  await overrideApi(request, { method: 'GET', path: '/listings/6602', status: 500, body: { code: 500, message: '服务器内部错误' } })
+  await page.clock.resume()
+  await open(page, '/listing/edit/6602')
+  await expect.poll(toasts).toContain('服务器内部错误')
+  await page.clock.runFor(3000)
+  await expect(page).toHaveURL(/\/listing\/edit\/6602$/)
+  await expect(page.locator('[data-test="edit-price"] input')).toHaveValue('')
+  expect(await toasts()).not.toContain('挂单不存在')
 })

@@ -65,16 +65,37 @@ test('a refused clipboard falls back to the hidden field', async ({ page, reques
   expect(await clipboard(page)).toContain('注册链接：')
 })
 
-test('a tap on a node of the team tree opens that member\'s sheet', async ({ page, request }) => {
+test('expanding a node of the team tree opens no sheet; its own button shows the figures the node carries', async ({ page, request }) => {
   await signInByStorage(page, request)
   await page.goto('/team/tree')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的团队')
   const node = page.locator('[data-test="tree-node"][data-id="2002"]')
-  await expect(node).toBeVisible()
-  await node.click()
+  await expect(node).toContainText('1人')
+  await expect(node.locator('[data-test="tree-node-amount"]')).toHaveText('¥1000')
   const sheet = page.locator('[data-test="structure-sheet"]')
-  await expect(sheet.locator('[data-test="structure-sheet-name"]')).toHaveText(/\S/)
+
+  // a tap opens its branch, and only that
+  await node.click()
+  const branch = page.locator('[data-test="tree-node"][data-id^="3"]')
+  await expect(branch.first()).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await node.click()
+  await expect(branch).toHaveCount(0)
+  await expect(sheet).toBeHidden()
+
+  // its own button opens the sheet with what the node carries: the members below it and its performance
+  await node.locator('[data-test="tree-node-detail"]').click()
   await expect(sheet.locator('[data-test="structure-sheet-name"]')).toHaveText((await node.locator('strong').textContent()) ?? '')
-  // its branch opened below it
-  await expect(page.locator('[data-test="tree-node"][data-id^="3"]').first()).toBeVisible()
+  await expect(sheet.locator('[data-test="structure-sheet-direct"]')).toContainText('1人')
+  await expect(sheet.locator('[data-test="structure-sheet-total"]')).toContainText('¥1000.00')
+  for (const unknown of ['teamSize', 'monthly', 'joinedAt', 'lastLogin']) await expect(sheet.locator(`[data-test="structure-sheet-${unknown}"]`)).toHaveCount(0)
+  await expect(branch).toHaveCount(0)
+  await sheet.locator('[data-test="structure-sheet-close"]').click()
+  await expect(sheet).toBeHidden()
+
+  // a leaf has no branch: its tap shows its figures
+  const leaf = page.locator('[data-test="tree-node"][data-id="2001"]')
+  await expect(leaf.locator('[data-test="tree-node-detail"]')).toHaveCount(0)
+  await leaf.click()
+  await expect(sheet.locator('[data-test="structure-sheet-direct"]')).toContainText('0人')
 })

@@ -102,7 +102,7 @@ export default {
   'listingMine.rewards.title': 'My Rewards',
   'listingMine.rewards.count': 'Rewards',
   'listingMine.rewards.total': 'Total value (points)',
-  'listingMine.rewards.orderNo': 'Order no.:',
+  'listingMine.rewards.orderNo': 'Order no.: ',
   'listingMine.rewards.noOrder': 'None',
   'listingMine.rewards.orderAmount': 'Order amount:',
   'listingMine.rewards.points': '{amount} points',

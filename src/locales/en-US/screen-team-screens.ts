@@ -73,6 +73,7 @@ export default {
   'teamScreen.tree.tab.tree': 'Tree',
   'teamScreen.tree.tab.direct': 'Direct',
   'teamScreen.tree.tab.all': 'Whole team',
+  'teamScreen.tree.nodeDetail': 'Details',
   'teamScreen.tree.finished': 'No more',
   'teamScreen.tree.below': '{n} below',
   'teamScreen.tree.performance': 'Performance',

@@ -73,6 +73,7 @@ export default {
   'teamScreen.tree.tab.tree': '树形图',
   'teamScreen.tree.tab.direct': '直推列表',
   'teamScreen.tree.tab.all': '全部团队',
+  'teamScreen.tree.nodeDetail': '查看详情',
   'teamScreen.tree.finished': '没有更多了',
   'teamScreen.tree.below': '下级{n}人',
   'teamScreen.tree.performance': '业绩',

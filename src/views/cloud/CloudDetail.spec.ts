@@ -152,6 +152,20 @@ describe('cloud record detail', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it('follows its id: another record on the same screen is loaded afresh with its own count-down', async () => {
+    fake.on('GET', '/cloud/8', ok({ ...RECORD, id: 8, order_id: 880008, product_name: '羊绒大衣' }))
+    const { w, router } = await open()
+    await router.push('/cloud/8')
+    await flushPromises()
+    expect(fake.calls.filter((c) => c.path.startsWith('/cloud/')).map((c) => c.path)).toEqual(['/cloud/7', '/cloud/8'])
+    expect(w.text()).toContain('羊绒大衣')
+    // one ticker runs, the new record's
+    expect(vi.getTimerCount()).toBe(1)
+    await w.get('[data-test="detail-yield-records"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/cloud/8/yield-records')
+  })
+
   it('leads to the order and to the yield records', async () => {
     const { w, router } = await open()
     await w.get('[data-test="detail-view-order"]').trigger('click')

@@ -91,16 +91,22 @@ describe('listing page', () => {
     expect(page.find('[data-test="listing-address"]').exists()).toBe(false)
   })
 
-  it('gives the seller view of an own listing: edit and cancel, no packages; a refused cancel shows the reason', async () => {
+  it('gives the seller view of an own listing: edit and cancel, no packages; a cancel the server refused says 操作失败', async () => {
     l.getDetail.mockResolvedValue(ok({ ...structuredClone(LISTING), user_id: '1001' }))
-    l.cancel.mockRejectedValue(apiError(403, { code: 403, message: '无权操作该挂单' }))
+    l.cancel.mockRejectedValueOnce(apiError(403, { code: 403, message: '无权操作该挂单' }))
     const { page } = await open()
     expect(page.find('[data-package]').exists()).toBe(false)
     expect(page.find('[data-test="listing-buy"]').exists()).toBe(false)
     await tap(page, '[data-test="listing-cancel"]')
     expect(vi.mocked(showConfirm)).toHaveBeenCalledWith('取消挂单', '确定要取消这个挂单吗？')
     expect(l.cancel).toHaveBeenCalledWith(8001)
-    expect(toasts()).toContain('无权操作该挂单')
+    // the HTTP client has shown the server's reason; the page tells its own failure
+    expect(toasts()).toEqual(['操作失败'])
+    // an answer with another code is the refusal, told by its message
+    l.cancel.mockResolvedValueOnce({ code: 400, message: '当前状态不可取消' })
+    await vi.advanceTimersByTimeAsync(600)
+    await tap(page, '[data-test="listing-cancel"]')
+    expect(toasts()).toEqual(['操作失败', '当前状态不可取消'])
   })
 
   it.each([
@@ -205,22 +211,25 @@ describe('listing page', () => {
     expect(plain.page.find('[data-test="listing-buy"]').exists()).toBe(true)
   })
 
-  it('leaves after a failed load: at once when refused, after 2000 ms without an answer, never once left', async () => {
-    l.getDetail.mockRejectedValueOnce(apiError(404, { code: 404, message: '挂单不存在' }))
+  it.each([
+    ['an HTTP 500 with its answer', apiError(500, { code: 500, message: '服务器内部错误' }), '加载失败: 服务器内部错误'],
+    ['no answer', new Error('Network Error'), '加载失败: Network Error'],
+  ])('tells a failed load as a failure (%s) and goes back 2000 ms later', async (_case, err, text) => {
+    l.getDetail.mockRejectedValueOnce(err)
+    const { router } = await open()
+    expect(toasts()).toEqual([text])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(router.currentRoute.value.path).toBe('/listing/8001')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.currentRoute.value.path).toBe('/listing')
+  })
+
+  it('leaves at once on an answer without the listing, and never once the page has been left', async () => {
+    l.getDetail.mockResolvedValueOnce({ code: 404, message: '挂单不存在', data: null })
     const refused = await open()
-    expect(toasts()).toContain('挂单不存在')
-    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toEqual(['挂单不存在'])
     expect(refused.router.currentRoute.value.path).toBe('/listing')
     refused.page.unmount()
-
-    l.getDetail.mockRejectedValueOnce(new Error('Network Error'))
-    const failed = await open()
-    expect(toasts()).toContain('加载失败: Network Error')
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(failed.router.currentRoute.value.path).toBe('/listing/8001')
-    await vi.advanceTimersByTimeAsync(1)
-    expect(failed.router.currentRoute.value.path).toBe('/listing')
-    failed.page.unmount()
 
     l.getDetail.mockRejectedValueOnce(new Error('Network Error'))
     const left = await open()
@@ -231,11 +240,29 @@ describe('listing page', () => {
     expect([replace, back].map((spy) => spy.mock.calls.length)).toEqual([0, 0])
   })
 
+  it('follows its id: another listing on the same screen is loaded afresh, and a late reply for the first changes nothing', async () => {
+    let answerFirst: (value: ReturnType<typeof ok>) => void = () => {}
+    l.getDetail.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+    l.getDetail.mockResolvedValueOnce(ok({ ...structuredClone(LISTING), id: 8002, product_name: '羊绒圆领毛衣', product: {} }))
+    const { page, router } = await open()
+    await router.push('/listing/8002')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(l.getDetail.mock.calls.map(([id]) => id)).toEqual(['8001', '8002'])
+    expect(page.text()).toContain('羊绒圆领毛衣')
+    answerFirst(ok(structuredClone(LISTING)))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.text()).toContain('羊绒圆领毛衣')
+    expect(page.text()).not.toContain('真丝印花衬衫')
+  })
+
   it('sends a guest who taps buy to sign-in with the full path', async () => {
     store.isLoggedIn = false
     store.user = null
     l.getDetail.mockResolvedValue(ok({ ...structuredClone(LISTING), product: {} }))
     const { page, router } = await open('/listing/8001?from=share')
+    // a package that delivers, and still no address chooser: it would ask for a member's addresses
+    expect(page.get('[data-package="P1"]').classes()).toContain('is-chosen')
+    expect(page.find('[data-test="listing-address"]').exists()).toBe(false)
     await tap(page, '[data-test="listing-buy"]')
     expect(toasts()).toContain('请先登录')
     expect(router.currentRoute.value.name).toBe('Login')

@@ -77,13 +77,15 @@ describe('listing edit', () => {
   })
 
   it.each([
-    [apiError(403, { code: 403, message: '无权操作该挂单' }), '无权操作该挂单'],
-    [new Error('Network Error'), '修改失败，请重试'],
-  ])('keeps the form when the save fails (%s)', async (err, text) => {
-    l.update.mockRejectedValue(err)
+    ['refused with an error answer', apiError(403, { code: 403, message: '无权操作该挂单' }), '修改失败，请重试'],
+    ['without an answer', new Error('Network Error'), '修改失败，请重试'],
+    ['answered with another code', null, '当前状态不可修改'],
+  ])('keeps the form when the save fails (%s)', async (_case, err, text) => {
+    if (err) l.update.mockRejectedValue(err)
+    else l.update.mockResolvedValue({ code: 400, message: '当前状态不可修改' })
     const { page, router } = await open()
     await save(page)
-    expect(showFailToast).toHaveBeenCalledWith(text)
+    expect(vi.mocked(showFailToast).mock.calls).toEqual([[text]])
     await vi.advanceTimersByTimeAsync(1500)
     expect(router.currentRoute.value.name).toBe('ListingEdit')
     expect((field(page, 'price').element as HTMLInputElement).value).toBe('388.00')
@@ -96,10 +98,34 @@ describe('listing edit', () => {
     expect(l.update).not.toHaveBeenCalled()
     first.page.unmount()
 
-    l.getDetail.mockRejectedValue(apiError(404, { code: 404, message: '挂单不存在' }))
+    l.getDetail.mockResolvedValue({ code: 404, message: '挂单不存在', data: null })
     const { router } = await open()
     expect(showToast).toHaveBeenCalledWith('挂单不存在')
     await vi.advanceTimersByTimeAsync(1500)
     expect(router.currentRoute.value.fullPath).toBe('/listing/8002')
+  })
+
+  it.each([
+    ['an HTTP 500 with its answer', apiError(500, { code: 500, message: '服务器内部错误' }), '服务器内部错误'],
+    ['a failure without a message', new Error(''), '加载失败'],
+  ])('stays after a failed load (%s) and tells it', async (_case, err, text) => {
+    l.getDetail.mockRejectedValue(err)
+    const { page, router } = await open()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[text]])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(router.currentRoute.value.fullPath).toBe('/listing/edit/8002')
+    expect(page.find('.listing-edit__loading').exists()).toBe(false)
+    expect((field(page, 'price').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('follows its id: another listing on the same screen fills the form afresh', async () => {
+    const { page, router } = await open()
+    l.getDetail.mockResolvedValue({ code: 200, data: { ...structuredClone(LISTING), id: 8003, price: '99.00' } })
+    await router.push('/listing/edit/8003')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(l.getDetail.mock.calls.map(([id]) => id)).toEqual(['8002', '8003'])
+    expect((field(page, 'price').element as HTMLInputElement).value).toBe('99.00')
+    await save(page)
+    expect(l.update).toHaveBeenCalledWith('8003', expect.objectContaining({ price: 99 }))
   })
 })

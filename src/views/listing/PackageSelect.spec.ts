@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
-import { showConfirm, showSuccessToast, showToast } from '@/utils/toast'
+import { apiError } from '@/testing/screenHosts/composableHost'
+import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
 import PackageSelect from './PackageSelect.vue'
 import { listingRouter, mountListing } from '@/testing/screenHosts/listingHost'
 
@@ -87,6 +88,21 @@ describe('package choice', () => {
     expect(r.purchaseWithPackage).toHaveBeenCalledTimes(1)
     expect(r.purchaseWithPackage).toHaveBeenCalledWith({ product_id: '6505', package_code: 'P1' })
     expect(router.currentRoute.value.fullPath).toBe(path)
+  })
+
+  it.each([
+    ['refused with an error answer', () => r.purchaseWithPackage.mockRejectedValue(apiError(400, { code: 400, message: '库存不足' })), '操作失败，请重试'],
+    ['without an answer', () => r.purchaseWithPackage.mockRejectedValue(new Error('Network Error')), '操作失败，请重试'],
+    ['answered with another code', () => r.purchaseWithPackage.mockResolvedValue({ code: 400, message: '库存不足' }), '库存不足'],
+  ])('keeps the choice when the purchase fails (%s)', async (_case, answer, text) => {
+    answer()
+    const { v, router } = await open('/listing/package/6505')
+    await card(v, 'P1').trigger('click')
+    await v.get('[data-test="package-confirm"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(vi.mocked(showFailToast).mock.calls).toEqual([[text]])
+    expect(card(v, 'P1').classes()).toContain('is-chosen')
+    expect(router.currentRoute.value.fullPath).toBe('/listing/package/6505')
   })
 
   it('moves nowhere once the page is left before the 1500 ms are up', async () => {

@@ -1,6 +1,6 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { api } from '@/api/catalogue'
-import { errorBody, toastFailure } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
@@ -33,6 +33,11 @@ export function useListingActions(s: ListingDetailState) {
   const submitting = ref(false)
   const purchase = useSubmitLock(submitting)
   const cancelling = ref(false)
+  // another listing on the same screen: the dialogs of the one before are closed
+  watch(s.routeId, () => {
+    specDialogOpen.value = false
+    confirmOpen.value = false
+  })
 
   function askPointsTopUp(): void {
     const f = pointsShortFigures(s.points.value, s.total.value)
@@ -154,20 +159,22 @@ export function useListingActions(s: ListingDetailState) {
     } catch (err) {
       if (!s.isAlive()) return
       logFailure('[挂单] 取消失败:', err)
-      // refused by the server: its reason; no answer at all: the general failure
-      const answer = errorBody(err)
-      showToast(answer ? (answer.message ?? t('listingDetail.cancel.failed')) : t('listingDetail.cancel.error'))
+      // a failed request, with or without an error answer: the page's own text (the HTTP client
+      // has shown the server's)
+      showToast(t('listingDetail.cancel.error'))
     } finally {
       cancelling.value = false
     }
   }
 
   function editListing(): void {
-    if (s.routeId !== null) void s.router.push({ name: 'ListingEdit', params: { id: s.routeId } })
+    const id = s.routeId.value
+    if (id !== null) void s.router.push({ name: 'ListingEdit', params: { id } })
   }
 
   function backToOrder(): void {
-    if (s.fromOrder !== null) void s.router.push({ name: 'OrderDetail', params: { id: s.fromOrder } })
+    const order = s.fromOrder.value
+    if (order !== null) void s.router.push({ name: 'OrderDetail', params: { id: order } })
   }
 
   return {

@@ -1,10 +1,12 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import type { ShippingAddress } from '@/api/catalogue/types'
-import { errorBody, toastFailure } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useFuelEnabled } from '@/composables/useFuelEnabled'
+import { useLater } from '@/composables/useLater'
+import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { useFreshHoldings } from '@/stores/useFreshHoldings'
 import { useUserStore } from '@/stores/user'
@@ -34,10 +36,12 @@ export function useListingDetail() {
   useFreshHoldings()
   const { fuelEnabled } = useFuelEnabled()
 
-  const routeId = digitsId(route.params.id)
-  // from-order mode is fixed by the query for the page's life; only an all-digits order id counts
-  const fromOrder = digitsId(route.query.fromOrder)
-  const orderSpecs = typeof route.query.orderSpecs === 'string' ? route.query.orderSpecs : ''
+  // the id and from-order mode are read from the route; from-order mode is fixed by the query
+  // for one listing's life, and only an all-digits order id counts
+  // the router keeps this screen when a move names another listing: the page starts over on it
+  const routeId = useRouteId({ param: 'id' }, () => load())
+  const fromOrder = shallowRef(digitsId(route.query.fromOrder))
+  let orderSpecs = ''
 
   const listing = shallowRef<ListingRecord | null>(null)
   const packages = shallowRef<ListingPackage[]>([])
@@ -48,21 +52,9 @@ export function useListingDetail() {
   const specText = ref('')
   const loading = ref(false)
 
-  let alive = true
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  /** Runs `work` after `ms` unless the page has been left by then. */
-  function later(ms: number, work: () => void): void {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      if (alive) work()
-    }, ms)
-    timers.add(id)
-  }
-  onBeforeUnmount(() => {
-    alive = false
-    timers.forEach(clearTimeout)
-    timers.clear()
-  })
+  const { later, cancelAll, isAlive } = useLater()
+  // the load in force: a reply to an earlier one (another listing) changes nothing
+  let loadSeq = 0
 
   const product = computed(() => listing.value?.product ?? null)
   const specGroups = computed(() => parseListingSpecGroups(product.value))
@@ -89,7 +81,7 @@ export function useListingDetail() {
 
   // a spec that leaves fewer units than chosen brings the quantity down with it
   watch(stock, (max) => {
-    if (fromOrder === null && quantity.value > Math.max(1, max)) quantity.value = Math.max(1, max)
+    if (fromOrder.value === null && quantity.value > Math.max(1, max)) quantity.value = Math.max(1, max)
   })
 
   function pickSpec(key: string, option: SpecOption): void {
@@ -119,29 +111,46 @@ export function useListingDetail() {
     else later(ms, () => goBackInApp(router, '/listing'))
   }
 
-  async function loadPackages(): Promise<void> {
+  async function loadPackages(seq: number): Promise<void> {
     try {
       const reply = await api.listing.getRewardConfig<unknown>()
-      if (!alive || !isSuccess(reply.code)) return
+      if (seq !== loadSeq || !isAlive() || !isSuccess(reply.code)) return
       packages.value = parseListingPackages(reply.data).filter(isPackageOffered)
       selectedPackageCode.value = recommendedCode.value
     } catch (err) {
-      if (!alive) return
+      if (seq !== loadSeq || !isAlive()) return
       logFailure('[挂单] 加载套餐失败:', err)
       showToast(t('listingDetail.toast.packagesFailed'))
     }
   }
 
+  /** Starts over on the route's listing: what the one before left is forgotten. */
+  function reset(): void {
+    cancelAll()
+    fromOrder.value = digitsId(route.query.fromOrder)
+    orderSpecs = typeof route.query.orderSpecs === 'string' ? route.query.orderSpecs : ''
+    listing.value = null
+    packages.value = []
+    selectedPackageCode.value = ''
+    address.value = null
+    quantity.value = 1
+    specChoice.value = []
+    specText.value = ''
+  }
+
   async function load(): Promise<void> {
-    if (routeId === null) {
+    const seq = ++loadSeq
+    reset()
+    const id = routeId.value
+    if (id === null) {
       showToast(t('listingDetail.toast.loadFailed'))
       leave(0)
       return
     }
     loading.value = true
     try {
-      const reply = await api.listing.getDetail<unknown>(routeId)
-      if (!alive) return
+      const reply = await api.listing.getDetail<unknown>(id)
+      if (seq !== loadSeq || !isAlive()) return
       const record = isSuccess(reply.code) ? parseListingRecord(reply.data) : null
       if (!record) {
         showToast((!isSuccess(reply.code) && reply.message) || t('listingDetail.toast.loadFailed'))
@@ -149,29 +158,21 @@ export function useListingDetail() {
         return
       }
       listing.value = record
-      await loadPackages()
-      if (alive && fromOrder !== null) applyOrderSpecs()
+      await loadPackages(seq)
+      if (seq === loadSeq && isAlive() && fromOrder.value !== null) applyOrderSpecs()
     } catch (err) {
-      if (!alive) return
+      if (seq !== loadSeq || !isAlive()) return
+      // no listing to show, whatever the status: the failure is told as one, with time to read it
       logFailure('[挂单] 加载详情失败:', err)
-      const answer = errorBody(err)
-      if (answer) {
-        // the server answered and refused: nothing to wait for
-        showToast(answer.message ?? t('listingDetail.toast.loadFailed'))
-        leave(0)
-      } else {
-        toastFailure(err, t('listingDetail.toast.unknownError'), (message) => showToast(t('listingDetail.toast.loadFailedWith', { message })))
-        leave(FAILED_LOAD_BACK_MS)
-      }
+      toastFailure(err, t('listingDetail.toast.unknownError'), (message) => showToast(t('listingDetail.toast.loadFailedWith', { message })))
+      leave(FAILED_LOAD_BACK_MS)
     } finally {
-      if (alive) loading.value = false
+      if (seq === loadSeq && isAlive()) loading.value = false
     }
   }
 
-  onMounted(() => void load())
-
   return {
-    route, router, userStore, fuelEnabled, later, isAlive: () => alive,
+    route, router, userStore, fuelEnabled, later, isAlive,
     routeId, fromOrder, listing, packages, selectedPackageCode, address, quantity, specChoice, specText, loading,
     specGroups, hasSpecs, sku, mainImage, dialogImage, stock, unitPrice, total, points, enoughPoints,
     selectedPackage, needsAddress, recommendedCode, viewerOwnsRecord, isSeller,

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
 import { api } from '@/api/catalogue'
-import { errorBody, toastFailure } from '@/api/errorReply'
+import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -111,8 +111,9 @@ export function usePackageSelect() {
       } catch (err) {
         if (!alive) return
         logFailure('[套餐选择] 提交失败:', err)
-        const answer = errorBody(err)
-        showFailToast(answer ? (answer.message ?? t('listingMine.package.failed')) : t('listingMine.package.error'))
+        // a failed request, with or without an error answer: the page's own text (the HTTP client
+        // has shown the server's)
+        showFailToast(t('listingMine.package.error'))
       }
     })
   }

@@ -118,8 +118,9 @@ export function memberDiscount(rows: readonly FuelLevelRow[], level: string | un
 
 export const rowName = (r: FuelLevelRow): string => text(r.name) || text(r.level)
 
-export function rowRights(r: FuelLevelRow): string {
-  return Array.isArray(r.special_rights) ? r.special_rights.filter((x) => typeof x === 'string').join('、') : ''
+/** The level's rights in one line, each as `show` tells it. */
+export function rowRights(r: FuelLevelRow, show: (right: string) => string = (right) => right, joiner = '、'): string {
+  return Array.isArray(r.special_rights) ? r.special_rights.filter((x): x is string => typeof x === 'string').map(show).join(joiner) : ''
 }
 
 /** Upgrade progress on the current level's card: null when the sales meet the requirement. */

@@ -5,6 +5,7 @@ import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { closeToast, showLoadingToast } from '@/utils/toast'
+import { shownLevelName, shownLevelRule } from './levelTexts'
 import {
   ORDINARY_ROW, currentRow, discountOff, isAchieved, levelInfoOf, levelRowsOf, nextRow, personalPerformance,
   totalPerformance, upgradeGap, upgradeProgress, type MemberLevelInfo, type MemberLevelRow,
@@ -12,7 +13,7 @@ import {
 
 /** The member centre: the member's level figures and the level table, loaded together. */
 export function useMemberCenter() {
-  const { t } = useTranslator()
+  const { t, locale } = useTranslator()
   const router = useRouter()
 
   const info = ref<MemberLevelInfo>({})
@@ -62,9 +63,10 @@ export function useMemberCenter() {
     info,
     rows,
     next,
-    levelName: computed(() => (ordinary.value ? t('memberCentre.ordinary.name') : (current.value.name ?? ''))),
-    levelDescription: computed(() =>
-      ordinary.value ? t('memberCentre.ordinary.description') : (current.value.description ?? '')),
+    levelName: computed(() => (ordinary.value ? t('memberCentre.ordinary.name') : shownLevelName(current.value.level, current.value.name, locale.value, t))),
+    levelDescription: computed(() => (ordinary.value
+      ? t('memberCentre.ordinary.description')
+      : shownLevelRule(current.value.level, current.value.monthly_requirement, current.value.description, locale.value, t))),
     discount: computed(() => discountOff(current.value)),
     gap: computed(() => upgradeGap(info.value, next.value)),
     progress: computed(() => upgradeProgress(info.value, next.value)),

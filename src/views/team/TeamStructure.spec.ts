@@ -126,7 +126,7 @@ describe('team tree', () => {
     ],
   }
 
-  it('opens the root\'s children only, toggles a branch, and a leaf changes nothing', async () => {
+  it('opens the root\'s children only, toggles a branch without opening its sheet, and a leaf changes nothing in the tree', async () => {
     const w = mount(TeamNode, { props: { node: tree } })
     const ids = () => w.findAll('[data-test="tree-node"]').map((n) => n.attributes('data-id'))
     expect(ids()).toEqual(['1', '2', '3'])
@@ -138,8 +138,12 @@ describe('team tree', () => {
     await w.get('[data-test="tree-node"][data-id="3"]').trigger('click')
     expect(ids()).toEqual(['1', '2', '4', '3'])
     await w.get('[data-test="tree-node"][data-id="2"]').trigger('click')
+    expect(ids()).toEqual(['1', '2', '3'])
+    // expanding and closing asked for no sheet; the leaf's tap and a branch's own button do
+    await w.get('[data-test="tree-node"][data-id="2"] [data-test="tree-node-detail"]').trigger('click')
     await flushPromises()
-    expect(w.emitted('node-click')?.map(([n]) => (n as { id: number }).id)).toEqual([2, 3, 2])
+    expect(ids()).toEqual(['1', '2', '3'])
+    expect(w.emitted('node-click')?.map(([n]) => (n as { id: number }).id)).toEqual([3, 2])
   })
 
   it('pages a list tab 20 at a time until an empty page and opens the sheet on a tap', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildInviteLink, compactAmount, joinedAgo, levelColour, levelDistribution, levelTag, money, phoneOf, upgradeTotal } from './teamRules'
+import {
+  buildInviteLink, compactAmount, joinedAgo, levelColour, levelDistribution, levelTag, money, phoneOf, sheetRows, upgradeTotal,
+} from './teamRules'
 
 const BASE = 'https://m.example.cn'
 
@@ -89,4 +91,22 @@ it.each([
   [{ phone: '', user: null }, ''],
 ])('the phone of %j is %j', (member, phone) => {
   expect(phoneOf(member)).toBe(phone)
+})
+
+describe('member sheet figures', () => {
+  const node = { id: 2002, children_count: 1, total_performance: 1000, children: [{ id: 3001 }] }
+  const row = { id: 2002, team_size: '3', direct_referrals: 1, monthly_performance: 50000, total_performance: 1000, created_at: '2026-06-01', last_login: null }
+
+  it.each([
+    ['a tree node: what it carries, nothing more', node, 'node', [['direct', 1], ['total', 1000]]],
+    ['a tree node without counts', {}, 'node', [['direct', 0], ['total', undefined]]],
+    ['a list row: the six figures', row, 'member', [
+      ['teamSize', 3], ['direct', 1], ['monthly', 50000], ['total', 1000], ['joinedAt', '2026-06-01'], ['lastLogin', null],
+    ]],
+    ['a list row without direct_referrals counts its children', { children_count: 4 }, 'member', [
+      ['teamSize', 0], ['direct', 4], ['monthly', undefined], ['total', undefined], ['joinedAt', undefined], ['lastLogin', undefined],
+    ]],
+  ] as const)('%s', (_case, person, source, figures) => {
+    expect(sheetRows(person, source).map((r) => [r.key, r.value])).toEqual(figures)
+  })
 })

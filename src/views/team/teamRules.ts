@@ -2,7 +2,7 @@
 import { buildConfig } from '@/config/buildConfig'
 import { resolveImageUrl } from '@/utils/format'
 import { add, dec, div, formatCompact, formatCurrency, formatNumber, mul, readDecimal } from '@/utils/money'
-import type { TeamMember } from './types'
+import type { TeamMember, TeamPerson } from './types'
 
 /** The registration link of an invitation: registering leads on to the download page, code kept. */
 export function buildInviteLink(code: string | null | undefined, clientUrl: string = buildConfig.CLIENT_URL): string {
@@ -125,4 +125,39 @@ export function minuteTime(value: unknown): string {
   if (Number.isNaN(d.getTime())) return ''
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+export type SheetRowKey = 'teamSize' | 'direct' | 'monthly' | 'total' | 'joinedAt' | 'lastLogin'
+
+export type SheetRow =
+  | { key: SheetRowKey; kind: 'people'; value: number }
+  | { key: SheetRowKey; kind: 'money' | 'time'; value: unknown }
+
+/** A head count as sent (a number or its digits); anything else counts as 0. */
+function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * The figures of the member sheet. A member row of the lists carries the six of the sheet; a
+ * node of the team tree carries only the members directly below it and its accumulated
+ * performance, so the sheet of a node shows those two and nothing it does not know.
+ */
+export function sheetRows(person: TeamPerson | null, source: 'member' | 'node'): SheetRow[] {
+  const p = (person ?? {}) as TeamMember
+  if (source === 'node') {
+    return [
+      { key: 'direct', kind: 'people', value: count(p.children_count) },
+      { key: 'total', kind: 'money', value: p.total_performance },
+    ]
+  }
+  return [
+    { key: 'teamSize', kind: 'people', value: count(p.team_size) },
+    { key: 'direct', kind: 'people', value: count(p.direct_referrals ?? p.children_count) },
+    { key: 'monthly', kind: 'money', value: p.monthly_performance },
+    { key: 'total', kind: 'money', value: p.total_performance },
+    { key: 'joinedAt', kind: 'time', value: p.created_at },
+    { key: 'lastLogin', kind: 'time', value: p.last_login },
+  ]
 }

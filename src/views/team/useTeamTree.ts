@@ -31,6 +31,8 @@ export function useTeamTree() {
   const levelRows = shallowRef<LevelRow[]>([])
   const statsShown = ref(false)
   const selected = shallowRef<TeamPerson | null>(null)
+  // a list row carries the member's figures, a tree node only a few: the sheet shows what it has
+  const selectedSource = ref<'member' | 'node'>('member')
   const sheetShown = ref(false)
   const call = useMemberCall()
   let open = false
@@ -91,13 +93,14 @@ export function useTeamTree() {
     if (open && tab !== 'tree') void list.reset({ tab })
   })
 
-  function openMember(person: TeamPerson): void {
+  function openMember(person: TeamPerson, source: 'member' | 'node' = 'member'): void {
     selected.value = person
+    selectedSource.value = source
     sheetShown.value = true
   }
 
   return {
-    headerUser, viewTab, teamFigures, monthFigures, treeRoot, levelRows, statsShown, selected, sheetShown, list,
+    headerUser, viewTab, teamFigures, monthFigures, treeRoot, levelRows, statsShown, selected, selectedSource, sheetShown, list,
     openMember,
     callTeamMember: () => call(selected.value),
   }
