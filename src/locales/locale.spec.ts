@@ -60,6 +60,29 @@ describe('the page language', () => {
   })
 })
 
+describe('counts', () => {
+  it.each([
+    ['en-US', 1, '1 item'],
+    ['en-US', '1', '1 item'],
+    ['en-US', 2, '2 items'],
+    ['en-US', 0, '0 items'],
+    ['en-US', 1.5, '1.5 items'],
+    ['en-US', '1,200', '1,200 items'],
+    ['zh-CN', 1, '1 件'],
+  ] as const)('in %s a count of %j reads %j', (lang, count, expected) => {
+    const i18n = createAppI18n(lang)
+    i18n.global.setLocaleMessage('en-US', { 'cart.count': '{count} items', 'cart.count.one': '{count} item' })
+    i18n.global.setLocaleMessage('zh-CN', { 'cart.count': '{count} 件' })
+    expect(i18n.global.t('cart.count', { count })).toBe(expected)
+  })
+
+  it('keeps the one text where the key has no singular', () => {
+    const i18n = createAppI18n('en-US')
+    i18n.global.setLocaleMessage('en-US', { 'cart.quantity': 'Qty: {count}' })
+    expect(i18n.global.t('cart.quantity', { count: 1 })).toBe('Qty: 1')
+  })
+})
+
 describe('lookup', () => {
   it('falls back to zh-CN, then to the key; keeps literal symbols; fills placeholders', () => {
     const i18n = createAppI18n('en-US')
