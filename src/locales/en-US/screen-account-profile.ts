@@ -41,6 +41,7 @@ export default {
   'profileCentre.cloud.totalYield': 'Total Yield',
   'profileCentre.cloud.pendingYield': 'Pending',
   'profileCentre.cloud.orders': '{count} orders',
+  'profileCentre.cloud.orders.one': '{count} order',
   'profileCentre.team.title': 'My Team',
   'profileCentre.team.details': 'Team Details',
   'profileCentre.team.direct': 'Direct Referrals',
