@@ -26,6 +26,16 @@ test('the token page shows the price, the holdings and the pool', async ({ page,
   expect(await toasts()).toEqual([])
 })
 
+test('in en-US the burn records read in English punctuation', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('qavio_locale', 'en-US'))
+  await signInByStorage(page, request)
+  await open(page, '/token')
+  const burn = page.locator('[data-test="token-burn"]').first()
+  await expect(burn).toContainText(/Burned: [\d,.]+ QVT/)
+  await expect(burn).toContainText('Reason: ')
+  await expect(burn).not.toContainText('：')
+})
+
 test('a member sells 100 QVT into another member buy order and finds the trade among the trade orders', async ({ page, request }) => {
   await signInByStorage(page, request)
   const toasts = await recordToasts(page)

@@ -55,6 +55,9 @@ test('the token list opened directly lists token rows and its back arrow leads t
   await expect(page).toHaveURL(/\/wallet\/qvt_tokens$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('锦盈囊 QVT')
   await expect(page.locator('[data-test="asset-amount"]')).toHaveText('12500.75')
+  // the headline's income and expense are the sums of the rows it lists
+  await expect(page.locator('[data-test="asset-income"]')).toHaveText('+2100.50')
+  await expect(page.locator('[data-test="asset-expense"]')).toHaveText('-1100.00')
 })
 
 test('a rejected withdrawal opens in the sheet with its reason', async ({ page, request }) => {

@@ -92,24 +92,25 @@ const member1001: LedgerSeed[] = [
   row('vouchers', 'listing_reward_voucher', 100, 640, '挂单奖励'),
   row('fuel', 'cloud_fuel_return', 30, 660, '云仓燃料返还'),
   row('qvt_tokens', 'transfer_out', -200, 680, '转给 newbie'),
+  // every token row lies within the 30 days the detail's figures count, so they sum to its list
+  row('qvt_tokens', 'listing_buy', -300, 684, '挂单购买'),
+  row('qvt_tokens', 'listing_sell', 400, 688, '挂单出售'),
+  row('qvt_tokens', 'register_reward', 100, 692, '新手券'),
   row('balance', 'profit_distribution', 12.5, 700, '月度利润分配'),
   row('points', 'performance_add', 120, 720, '个人业绩'),
   row(undefined, 'dividend', 18.8, 750, '历史分红', { balance_after: '18.80' }),
   row('withdrawable', 'withdraw', -120, 790, '提现到银行卡', { withdrawal_id: 5 }),
   row('balance', 'recharge', 500, 800, '微信充值'),
   row('withdrawable', 'convert_in', 1000, 820, '积分兑换'),
-  row('qvt_tokens', 'listing_buy', -300, 840, '挂单购买'),
   row('balance', 'order_payment', -299, 900, '订单 QV202605280004'),
   row('points', 'register_reward', 500, 950, '注册奖励'),
   row('fuel', 'cloud_yield_fuel', 12, 980, '云仓燃料收益'),
   row('balance', 'refund', 45, 1000, '订单退款'),
   row('vouchers', 'admin_add', 100, 1050, '平台赠送'),
-  row('qvt_tokens', 'listing_sell', 400, 1080, '挂单出售'),
   row('balance', 'purchase', -88, 1100, '休闲长裤'),
   row('equity_shares', 'listing_reward_equity', 10, 1150, '挂单奖励'),
   row('balance', 'recharge', 300, 1200, '支付宝充值'),
   row('points', 'order_payment', -90, 1250, '积分商城兑换'),
-  row('qvt_tokens', 'register_reward', 100, 1300, '新手券'),
 ]
 
 export const ledgerSeeds: Record<number, LedgerSeed[]> = {

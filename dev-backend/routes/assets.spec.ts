@@ -45,6 +45,16 @@ describe('the seeded ledger', () => {
   })
 })
 
+describe('the token figures', () => {
+  it('the 30-day income and expense of the token are the sums of its listed rows', async () => {
+    const rows = await allRows('/assets/transactions?asset_type=qvt_tokens')
+    const sum = (sign: 1 | -1) => rows.filter((r) => Math.sign(Number(r.amount)) === sign).reduce((a, r) => a.plus(new Big(r.amount).abs()), new Big(0))
+    const stats = (await get('/assets/statistics?period=30d')).data.statistics.qvt_tokens
+    expect([new Big(stats.income).toFixed(2), new Big(stats.expense).toFixed(2)]).toEqual([sum(1).toFixed(2), sum(-1).toFixed(2)])
+    expect(sum(1).toFixed(2)).toBe('2100.50')
+  })
+})
+
 describe('transaction lists', () => {
   it('page and filter by asset and sign; the token list holds token rows only', async () => {
     const first = await get('/assets/transactions?asset_type=balance&amount_filter=negative&page=1&pageSize=5')

@@ -32,6 +32,7 @@ export default {
   'burnPage.requirement.amount': 'Burn quantity: ',
   'burnPage.requirement.rights': 'Benefits: ',
   'burnPage.error.invalidAmount': 'Please enter a valid burn quantity',
+  'burnPage.error.precision': 'The quantity takes at most four decimals',
   'burnPage.error.insufficient': 'Insufficient QVT balance',
   'burnPage.error.belowMinimum': 'Burn quantity must be at least {amount} QVT',
   'burnPage.error.levelRequired': 'Please select a target level',

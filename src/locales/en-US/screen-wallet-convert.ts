@@ -21,6 +21,7 @@ export default {
   'pointsConvert.submit': 'Convert',
   'pointsConvert.error.required': 'Enter the amount to convert',
   'pointsConvert.error.invalid': 'Enter a valid amount',
+  'pointsConvert.error.precision': 'The amount takes at most two decimals',
   'pointsConvert.error.exceed': 'The amount exceeds your available points',
   'pointsConvert.confirm.title': 'Confirm RWA conversion',
   'pointsConvert.confirm.message': 'Convert {amount} points into {received} RWA withdrawable assets\nRate: 1:1 (no fee)',

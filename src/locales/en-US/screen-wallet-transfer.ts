@@ -28,6 +28,9 @@ export default {
   'walletMoves.transfer.error.recipientInvalid': 'Enter a valid user ID',
   'walletMoves.transfer.error.amountRequired': 'Enter the amount',
   'walletMoves.transfer.error.amountInvalid': 'Enter a valid amount',
+  'walletMoves.transfer.error.precision': 'The amount takes at most two decimals',
+  // the withdrawal page's amount field: its other texts are the agreed wallet.* keys
+  'walletMoves.withdraw.error.precision': 'The amount takes at most two decimals',
   'walletMoves.transfer.error.pointsMin': 'Points transfers start at 100 points',
   'walletMoves.transfer.error.exceed': 'Not enough available, you have {available}',
   'walletMoves.transfer.toast.noAsset': 'Choose what to transfer',
@@ -84,6 +87,7 @@ export default {
   'walletMoves.convert.submit': 'Convert',
   'walletMoves.convert.error.required': 'Enter the amount',
   'walletMoves.convert.error.invalid': 'Enter a valid amount',
+  'walletMoves.convert.error.precision': 'The amount takes at most two decimals',
   'walletMoves.convert.error.min': 'The minimum is 1',
   'walletMoves.convert.toast.closed': 'Asset conversion is not available yet',
   'walletMoves.convert.toast.noSources': 'No asset can be converted right now',

@@ -5,7 +5,7 @@ export default {
   'walletPage.title': 'My Assets',
   'walletPage.totalLabel': 'Total Assets (¥)',
   'walletPage.balanceLabel': 'Account Balance (¥)',
-  'walletPage.today': 'Today',
+  'walletPage.today': 'Today {change}',
   'walletPage.assetsFailed': 'Failed to load assets',
   'walletPage.op.recharge': 'Top Up',
   'walletPage.op.withdraw': 'Withdraw',

@@ -32,6 +32,7 @@ export default {
   'burnPage.requirement.amount': '销毁数量：',
   'burnPage.requirement.rights': '获得权益：',
   'burnPage.error.invalidAmount': '请输入有效的销毁数量',
+  'burnPage.error.precision': '销毁数量最多四位小数',
   'burnPage.error.insufficient': 'QVT余额不足',
   'burnPage.error.belowMinimum': '销毁数量需不少于 {amount} QVT',
   'burnPage.error.levelRequired': '请选择目标等级',

@@ -21,6 +21,7 @@ export default {
   'pointsConvert.submit': '确认置换',
   'pointsConvert.error.required': '请输入置换金额',
   'pointsConvert.error.invalid': '请输入有效的置换金额',
+  'pointsConvert.error.precision': '置换金额最多两位小数',
   'pointsConvert.error.exceed': '置换金额超过可用余额',
   'pointsConvert.confirm.title': '确认RWA置换',
   'pointsConvert.confirm.message': '将置换 {amount} 积分为 {received} RWA可提现资产\n兑换比例：1:1（无手续费）',

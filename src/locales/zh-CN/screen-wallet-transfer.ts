@@ -28,6 +28,9 @@ export default {
   'walletMoves.transfer.error.recipientInvalid': '请输入正确的用户ID',
   'walletMoves.transfer.error.amountRequired': '请输入转账金额',
   'walletMoves.transfer.error.amountInvalid': '请输入正确的转账金额',
+  'walletMoves.transfer.error.precision': '转账金额最多两位小数',
+  // the withdrawal page's amount field: its other texts are the agreed wallet.* keys
+  'walletMoves.withdraw.error.precision': '提现金额最多两位小数',
   'walletMoves.transfer.error.pointsMin': '积分转账最低金额为 100 积分',
   'walletMoves.transfer.error.exceed': '可用余额不足，可用 {available}',
   'walletMoves.transfer.toast.noAsset': '请选择转账类型',
@@ -84,6 +87,7 @@ export default {
   'walletMoves.convert.submit': '确认兑换',
   'walletMoves.convert.error.required': '请输入兑换金额',
   'walletMoves.convert.error.invalid': '请输入正确的兑换金额',
+  'walletMoves.convert.error.precision': '兑换金额最多两位小数',
   'walletMoves.convert.error.min': '最低兑换金额为1',
   'walletMoves.convert.toast.closed': '资产兑换功能暂未开放',
   'walletMoves.convert.toast.noSources': '暂时没有可兑换的资产类型',

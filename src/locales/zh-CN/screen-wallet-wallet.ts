@@ -5,7 +5,7 @@ export default {
   'walletPage.title': '我的资产',
   'walletPage.totalLabel': '总资产 (¥)',
   'walletPage.balanceLabel': '账户余额 (¥)',
-  'walletPage.today': '今日',
+  'walletPage.today': '今日{change}',
   'walletPage.assetsFailed': '获取资产失败',
   'walletPage.op.recharge': '充值',
   'walletPage.op.withdraw': '提现',

@@ -1,5 +1,6 @@
 // Pure rules of the balance recharge and its result page.
-import { Big, readDecimal, roundMoney, toNumber } from '@/utils/money'
+import { toNumber } from '@/utils/money'
+import { parseTypedAmount, type TypedAmount } from '@/utils/typedAmount'
 import { isRecord } from '@/utils/guards'
 import { isOrderNo } from '@/utils/patterns'
 
@@ -12,11 +13,10 @@ const ASSET_METHODS: ReadonlySet<string> = new Set(['balance', 'points', 'vouche
 
 export type AmountCheck = { ok: true; amount: number } | { ok: false; reason: 'tooSmall' | 'tooLarge' | 'precision' }
 
-const AMOUNT_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/
-
-function amountDecimal(value: unknown): Big | null {
+/** An amount typed or handed over, read by the wallet's one reader of typed amounts. */
+function typedRecharge(value: unknown): TypedAmount {
   const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
-  return AMOUNT_TEXT.test(text) ? readDecimal(text) : null
+  return parseTypedAmount(text, 'yuan')
 }
 
 /**
@@ -24,17 +24,17 @@ function amountDecimal(value: unknown): Big | null {
  * decimals. What is not a number counts as too small.
  */
 export function checkRechargeAmount(value: unknown): AmountCheck {
-  const amount = amountDecimal(value)
-  if (!amount || amount.lt(MIN_RECHARGE)) return { ok: false, reason: 'tooSmall' }
-  if (amount.gt(MAX_RECHARGE)) return { ok: false, reason: 'tooLarge' }
-  if (!amount.eq(amount.round(2))) return { ok: false, reason: 'precision' }
-  return { ok: true, amount: roundMoney(amount) }
+  const typed = typedRecharge(value)
+  if (typed.kind === 'empty' || typed.kind === 'invalid' || typed.value.lt(MIN_RECHARGE)) return { ok: false, reason: 'tooSmall' }
+  if (typed.value.gt(MAX_RECHARGE)) return { ok: false, reason: 'tooLarge' }
+  if (typed.kind === 'tooPrecise') return { ok: false, reason: 'precision' }
+  return { ok: true, amount: typed.amount }
 }
 
 /** The amount as a number for the method list; 0 when it cannot be read. */
 export function selectorAmount(value: unknown): number {
-  const amount = amountDecimal(value)
-  return amount ? toNumber(amount) : 0
+  const typed = typedRecharge(value)
+  return typed.kind === 'ok' || typed.kind === 'tooPrecise' ? toNumber(typed.value) : 0
 }
 
 /** The method keys of the server's list that can top up a balance, in its order, each once. */

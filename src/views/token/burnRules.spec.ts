@@ -25,6 +25,8 @@ describe('burn quantity check', () => {
     ['no level chosen: no minimum', '5', 5000, '', null, undefined],
     ['a point but no decimals', '10000.', 20000, 'store', null, undefined],
     ['a cent above a four-decimal balance', '12500.76', '12500.7560', '', 'burnPage.error.insufficient', undefined],
+    ['four decimals, the token\'s own', '10000.1234', 20000, 'store', null, undefined],
+    ['a fifth decimal is refused, not rounded', '10000.12345', 20000, 'store', 'burnPage.error.precision', undefined],
   ])('%s: %s of %s for %s', (_name, text, balance, level, key, params) => {
     const error = checkQuantity(text, balance, level)
     if (key === null) expect(error).toBeNull()
@@ -64,6 +66,7 @@ describe('burn figures', () => {
   it('sends the quantity as a number in token decimals', () => {
     expect(quantityToSend('10000')).toBe(10000)
     expect(quantityToSend('12500.75')).toBe(12500.75)
+    expect(quantityToSend('0.0001')).toBe(0.0001)
   })
 })
 

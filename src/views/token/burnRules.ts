@@ -1,4 +1,5 @@
-import { dec, formatNumber, formatNumberDown, mul, readDecimal, roundToken, sub, type Big, type Numeric } from '@/utils/money'
+import { dec, formatNumber, formatNumberDown, mul, sub, toNumber, type Big, type Numeric } from '@/utils/money'
+import { parseTypedAmount, typedValue } from '@/utils/typedAmount'
 
 // The rules of the token burn application: the target levels, the quantity check and the
 // yuan values shown beside it. Texts are catalogue keys; the screen looks them up.
@@ -70,19 +71,15 @@ export function burnStatusOf(code: unknown): { label: Label; tag: TagType } {
   return { label: present ? { key: 'statusWord.unknown' } : { text: '' }, tag: 'default' }
 }
 
-const QUANTITY = /^(\d+\.?\d*|\.\d+)$/
-
-/** The entered quantity; null when empty or not a plain number. */
-export function parseQuantity(text: string): Big | null {
-  const trimmed = text.trim()
-  return QUANTITY.test(trimmed) ? readDecimal(trimmed) : null
-}
+/** The entered quantity; null when empty, not a plain number or past the token's four decimals. */
+export const parseQuantity = (text: string): Big | null => typedValue(text, 'qvt')
 
 /**
  * The quantity check, in order: a valid positive number, within the balance, at least the
  * chosen level's burn amount. Null when it passes.
  */
 export function checkQuantity(text: string, balance: Numeric, levelCode: string): Label | null {
+  if (parseTypedAmount(text, 'qvt').kind === 'tooPrecise') return { key: 'burnPage.error.precision' }
   const quantity = parseQuantity(text)
   if (!quantity || quantity.lte(0)) return { key: 'burnPage.error.invalidAmount' }
   if (quantity.gt(dec(balance))) return { key: 'burnPage.error.insufficient' }
@@ -111,5 +108,5 @@ export function applicationValue(record: BurnApplicationRecord, price: Numeric):
   return formatNumber(mul(dec(record.amount), price))
 }
 
-/** The quantity as sent: a number in the token's four decimals. */
-export const quantityToSend = (text: string): number => roundToken(parseQuantity(text) ?? 0)
+/** The quantity as sent: exactly as typed (the check refuses more than four decimals). */
+export const quantityToSend = (text: string): number => toNumber(parseQuantity(text) ?? 0)

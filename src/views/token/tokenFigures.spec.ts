@@ -67,6 +67,8 @@ describe('token page figures', () => {
     ['.', 'tokenPage.purchase.invalid'],
     ['0.01', ''],
     ['12', ''],
+    ['0.0001', ''],
+    ['0.00005', 'tokenPage.purchase.precision'],
   ])('purchase quantity %j: %j', (text, error) => {
     expect(purchaseQuantityError(text)).toBe(error)
   })

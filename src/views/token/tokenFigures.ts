@@ -1,5 +1,6 @@
 import { formatDate, formatGrouped, formatGroupedCurrency } from '@/utils/format'
 import { Big, dec, gt, gte, mul, readDecimal } from '@/utils/money'
+import { parseTypedAmount, type AmountUnit } from '@/utils/typedAmount'
 import type { TokenPrice } from './tokenTypes'
 
 // What the token page shows: QVT quantities, yuan, the holdings value, the payable amount,
@@ -27,8 +28,8 @@ export function holdingsValue(holdings: unknown, record: TokenPrice | null): Big
 /** Quantity × price when a quantity is entered and a price is loaded, else 0. */
 export function purchasePayable(quantity: string, record: TokenPrice | null): Big {
   const price = priceOf(record)
-  const q = readDecimal(quantity)
-  return price && q && gt(q, 0) ? mul(q, price) : new Big(0)
+  const q = positiveQuantity(quantity)
+  return price && q ? mul(q, price) : new Big(0)
 }
 
 export interface PriceTrend {
@@ -43,18 +44,26 @@ export function priceTrend(change: unknown): PriceTrend {
   return { rise: gte(d, 0), text: `${d.abs().toString()}%` }
 }
 
-/** A positive decimal text ("0.01", "12"); null for anything else. */
-export function positiveQuantity(text: string): Big | null {
-  const s = text.trim()
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(s)) return null
-  const n = new Big(s)
-  return gt(n, 0) ? n : null
+/** A positive amount typed within its unit ("0.01", "12"; QVT by default); null for anything else. */
+export function positiveQuantity(text: string, unit: AmountUnit = 'qvt'): Big | null {
+  const typed = parseTypedAmount(text, unit)
+  return typed.kind === 'ok' && gt(typed.value, 0) ? typed.value : null
+}
+
+export type QuantityFault = 'required' | 'invalid' | 'precision'
+
+/** Why a typed amount cannot be used, or null when it is a positive amount within its unit. */
+export function quantityFault(text: string, unit: AmountUnit = 'qvt'): QuantityFault | null {
+  const typed = parseTypedAmount(text, unit)
+  if (typed.kind === 'empty') return 'required'
+  if (typed.kind === 'tooPrecise') return 'precision'
+  return typed.kind === 'ok' && gt(typed.value, 0) ? null : 'invalid'
 }
 
 /** The purchase field's check on leaving it: a message key, or "" when the quantity is fine. */
-export function purchaseQuantityError(text: string): '' | 'tokenPage.purchase.required' | 'tokenPage.purchase.invalid' {
-  if (text.trim() === '') return 'tokenPage.purchase.required'
-  return positiveQuantity(text) ? '' : 'tokenPage.purchase.invalid'
+export function purchaseQuantityError(text: string): '' | `tokenPage.purchase.${QuantityFault}` {
+  const fault = quantityFault(text)
+  return fault ? `tokenPage.purchase.${fault}` : ''
 }
 
 /** A time in local zh-CN form with the given pattern; none shows nothing, an unreadable one "--". */

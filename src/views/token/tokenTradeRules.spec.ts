@@ -44,6 +44,8 @@ describe('trade quantity check', () => {
     ['', limited, 'tokenTrade.check.amountRequired', undefined],
     ['0', { id: 2 }, 'tokenTrade.check.amountInvalid', undefined],
     ['1.2.3', { id: 2 }, 'tokenTrade.check.amountInvalid', undefined],
+    ['10.0001', limited, null, undefined],
+    ['10.00001', limited, 'tokenTrade.check.amountPrecision', undefined],
   ])('%s on %j gives %s', (quantity, order, key, params) => {
     const message = validateTradeAmount(quantity, order as never)
     expect(message?.key ?? null).toBe(key)
@@ -55,6 +57,9 @@ describe('trade quantity check', () => {
     ['100', '', '', 'tokenTrade.publish.priceRequired', '0.00'],
     ['0', 'x', 'tokenTrade.publish.amountInvalid', 'tokenTrade.publish.priceInvalid', '0.00'],
     ['200', '0.13', '', '', '26.00'],
+    // QVT takes four decimals, a price in yuan two
+    ['200.0001', '0.135', '', 'tokenTrade.publish.pricePrecision', '0.00'],
+    ['200.00001', '0.13', 'tokenTrade.publish.amountPrecision', '', '0.00'],
   ])('a new order of %j at %j: %j, %j, total %s', (amount, price, amountError, priceError, total) => {
     expect(publishAmountError(amount)).toBe(amountError)
     expect(publishPriceError(price)).toBe(priceError)

@@ -1,7 +1,7 @@
 import { formatGrouped, resolveImageUrl } from '@/utils/format'
 import { isRecord } from '@/utils/guards'
 import { Big, add, formatNumber, gt, lt, mul, readDecimal, sub } from '@/utils/money'
-import { positiveQuantity } from './tokenFigures'
+import { positiveQuantity, quantityFault, type QuantityFault } from './tokenFigures'
 import type { TokenTradeOrder, TradeMember, TradeTab } from './tokenTypes'
 
 // The trading board's rules: the tab queries, the order words, the trade figures and the checks
@@ -72,7 +72,9 @@ export interface CheckMessage {
 
 /** The trade dialog's quantity check: null when the quantity passes (limits inclusive). */
 export function validateTradeAmount(quantity: string, order: TokenTradeOrder | null): CheckMessage | null {
-  if (quantity.trim() === '') return { key: 'tokenTrade.check.amountRequired' }
+  const fault = quantityFault(quantity)
+  if (fault === 'required') return { key: 'tokenTrade.check.amountRequired' }
+  if (fault === 'precision') return { key: 'tokenTrade.check.amountPrecision' }
   const q = positiveQuantity(quantity)
   if (!q) return { key: 'tokenTrade.check.amountInvalid' }
   const min = readDecimal(order?.min_trade_amount ?? null)
@@ -82,22 +84,25 @@ export function validateTradeAmount(quantity: string, order: TokenTradeOrder | n
   return null
 }
 
-/** The quantity field of a new buy order. */
+const FAULT_WORD: Record<QuantityFault, string> = { required: 'Required', invalid: 'Invalid', precision: 'Precision' }
+
+/** The quantity field of a new buy order, in QVT. */
 export function publishAmountError(text: string): string {
-  if (text.trim() === '') return 'tokenTrade.publish.amountRequired'
-  return positiveQuantity(text) ? '' : 'tokenTrade.publish.amountInvalid'
+  const fault = quantityFault(text)
+  return fault ? `tokenTrade.publish.amount${FAULT_WORD[fault]}` : ''
 }
 
 /** The price field of a new buy order. */
+/** The unit price of a new buy order, in yuan: two decimals at most. */
 export function publishPriceError(text: string): string {
-  if (text.trim() === '') return 'tokenTrade.publish.priceRequired'
-  return positiveQuantity(text) ? '' : 'tokenTrade.publish.priceInvalid'
+  const fault = quantityFault(text, 'yuan')
+  return fault ? `tokenTrade.publish.price${FAULT_WORD[fault]}` : ''
 }
 
 /** The value of a new buy order: quantity × price when both are given, else 0.00. */
 export function publishTotal(amount: string, price: string): string {
   const a = positiveQuantity(amount)
-  const p = positiveQuantity(price)
+  const p = positiveQuantity(price, 'yuan')
   return a && p ? formatNumber(mul(a, p)) : '0.00'
 }
 

@@ -2,6 +2,7 @@
 // the amount check, and the words of a conversion's status.
 import { isRecord } from '@/utils/guards'
 import { Big, gt } from '@/utils/money'
+import { parseTypedAmount, typedValue } from '@/utils/typedAmount'
 
 /** A balance as the server sent it (number or decimal text); 0 when absent or 0. */
 export type RawAmount = number | string
@@ -26,20 +27,18 @@ export function conversionBalances(reply: unknown): ConversionBalances {
 /** A reply the page takes: code 200 to 299, or one that carries `data`. */
 export const acceptedAssetsReply = (reply: unknown, success: boolean): boolean => success || (isRecord(reply) && reply.data !== undefined)
 
-const AMOUNT_TEXT = /^(\d+\.?\d*|\.\d+)$/
-
-/** The typed amount as a decimal; 0 while empty or unreadable. */
+/** The typed amount of points as a decimal; 0 while empty, unreadable or too precise. */
 export function conversionAmount(text: string): Big {
-  const trimmed = text.trim()
-  return AMOUNT_TEXT.test(trimmed) ? new Big(trimmed) : new Big(0)
+  return typedValue(text, 'points') ?? new Big(0)
 }
 
 /** The key of the amount's error, or '' when it passes. */
 export function checkConversionAmount(text: string, availablePoints: RawAmount): string {
-  if (text.trim() === '') return 'pointsConvert.error.required'
-  const a = conversionAmount(text)
-  if (!a.gt(0)) return 'pointsConvert.error.invalid'
-  if (gt(a, availablePoints)) return 'pointsConvert.error.exceed'
+  const typed = parseTypedAmount(text, 'points')
+  if (typed.kind === 'empty') return 'pointsConvert.error.required'
+  if (typed.kind === 'invalid' || (typed.kind === 'ok' && !typed.value.gt(0))) return 'pointsConvert.error.invalid'
+  if (typed.kind === 'tooPrecise') return 'pointsConvert.error.precision'
+  if (gt(typed.value, availablePoints)) return 'pointsConvert.error.exceed'
   return ''
 }
 

@@ -37,6 +37,8 @@ describe('validateRechargeAmount', () => {
     ['50', bank, false, { key: 'walletPage.recharge.error.min', min: '100.00' }],
     ['500.01', capped, false, { key: 'walletPage.recharge.error.max', max: '500.00' }],
     ['0.015', null, false, { key: 'walletPage.recharge.error.precision' }],
+    ['10.005', capped, false, { key: 'walletPage.recharge.error.precision' }],
+    ['10.00', capped, true, null],
     ['100', bank, true, null],
     ['0.01', null, true, null],
     ['500', capped, true, null],

@@ -1,7 +1,8 @@
 // Pure rules of the wallet's recharge: the methods it offers and the amount check.
 import { isSuccess } from '@/api/types'
 import { isRecord } from '@/utils/guards'
-import { Big, formatNumber, readDecimal, toNumber } from '@/utils/money'
+import { formatNumber, readDecimal, toNumber } from '@/utils/money'
+import { parseTypedAmount } from '@/utils/typedAmount'
 
 export type RechargeMethodCode = 'alipay' | 'wechat' | 'bank' | 'bank_card'
 
@@ -75,23 +76,29 @@ export interface AmountCheck {
   error: AmountError | null
 }
 
-const AMOUNT_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/
-
 /**
  * The typed amount against the chosen method's limits (0.01 without a method). Empty clears
  * the error and does not pass; an amount within the limits with more than two decimals cannot be sent.
  */
 export function validateRechargeAmount(amount: string, chosen: RechargeMethod | null): AmountCheck {
-  if (amount.trim() === '') return { pass: false, error: null }
-  const value = AMOUNT_TEXT.test(amount) ? readDecimal(amount) : null
+  const typed = parseTypedAmount(amount, 'yuan')
+  if (typed.kind === 'empty') return { pass: false, error: null }
+  // a value too precise still meets the limits first, as its error line says
+  const value = typed.kind === 'ok' || typed.kind === 'tooPrecise' ? typed.value : null
   if (!value || value.lte(0)) return { pass: false, error: { key: 'walletPage.recharge.error.invalid' } }
   const min = chosen ? chosen.minAmount : MIN_RECHARGE
   if (value.lt(min)) return { pass: false, error: { key: 'walletPage.recharge.error.min', min: limitText(min) } }
   if (chosen?.maxAmount != null && value.gt(chosen.maxAmount)) {
     return { pass: false, error: { key: 'walletPage.recharge.error.max', max: limitText(chosen.maxAmount) } }
   }
-  if (!value.eq(value.round(2, Big.roundDown))) return { pass: false, error: { key: 'walletPage.recharge.error.precision' } }
+  if (typed.kind !== 'ok') return { pass: false, error: { key: 'walletPage.recharge.error.precision' } }
   return { pass: true, error: null }
+}
+
+/** The amount sent for a typed amount that passed: exactly what was typed. */
+export function rechargeAmount(amount: string): number {
+  const typed = parseTypedAmount(amount, 'yuan')
+  return typed.kind === 'ok' ? typed.amount : 0
 }
 
 /** Bank methods end in the transfer notice, not in a payment. */

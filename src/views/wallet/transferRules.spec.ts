@@ -4,6 +4,7 @@ import {
   checkConversionAmount,
   checkFuelAmount,
   checkTransferAmount,
+  transferAmount,
   checkTransferRecipient,
   conversionFee,
   conversionRate,
@@ -41,9 +42,22 @@ describe('internal transfer checks', () => {
     ['100.01', 'balance', 100, 'transfer.error.exceed', { available: '¥100.00' }],
     ['600', 'points', 500, 'transfer.error.exceed', { available: '500.00' }],
     ['11', 'fuel', 10.5, 'transfer.error.exceed', { available: '10.50' }],
+    // more decimals than the asset holds are refused, never rounded to the cent
+    ['0.004', 'balance', 100, 'transfer.error.precision', undefined],
+    ['10.005', 'balance', 100, 'transfer.error.precision', undefined],
+    ['150.255', 'points', 500, 'transfer.error.precision', undefined],
+    ['150.25', 'points', 500, null, undefined],
   ])('amount %j of %s with %d available gives %s', (text, asset, available, key, params) => {
     const fault = checkTransferAmount(text, asset, available)
     expect([keyOf(fault), fault?.params]).toEqual([key, params])
+  })
+
+  it.each([
+    ['10.00', 'balance', 10],
+    [' 10.5 ', 'vouchers', 10.5],
+    ['150.25', 'points', 150.25],
+  ])('sends %j of %s as %d', (text, asset, amount) => {
+    expect(transferAmount(text, asset)).toBe(amount)
   })
 
   it('offers fuel last and only while fuel transfers are on; only the balance carries ¥', () => {
@@ -121,6 +135,7 @@ describe('conversion settings', () => {
     ['abc', 'convert.error.invalid'],
     ['0', 'convert.error.invalid'],
     ['0.5', 'convert.error.min'],
+    ['1.005', 'convert.error.precision'],
     ['1', null],
   ])('amount %j gives %s', (text, key) => {
     expect(keyOf(checkConversionAmount(text))).toBe(key)

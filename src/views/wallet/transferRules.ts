@@ -3,7 +3,8 @@
 import { errorBody, failureMessage } from '@/api/errorReply'
 import { ApiError } from '@/api/httpClient'
 import { isRecord } from '@/utils/guards'
-import { Big, formatNumber, formatNumberDown, formatPercentOf, gt, lt, readDecimal, roundMoney } from '@/utils/money'
+import { Big, formatNumber, formatNumberDown, formatPercentOf, gt, lt, readDecimal } from '@/utils/money'
+import { parseTypedAmount, typedValue, unitOfAsset } from '@/utils/typedAmount'
 import { formatPhone } from '@/utils/format'
 import { flagIsStrict } from './walletRules'
 
@@ -42,9 +43,6 @@ export function transferAssets(fuelTransferEnabled: boolean): AssetOption<Transf
 /** Only money carries "¥"; points, vouchers and fuel are bare numbers. */
 export const moneySign = (asset: string | null | undefined): string => (asset === 'balance' ? '¥' : '')
 
-const AMOUNT_TEXT = /^(\d+\.?\d*|\.\d+)$/
-const amountOf = (text: string): Big | null => (AMOUNT_TEXT.test(text.trim()) ? new Big(text.trim()) : null)
-
 export const POINTS_TRANSFER_MIN = 100
 
 export function checkTransferRecipient(text: string): Fault | null {
@@ -61,16 +59,21 @@ export function recipientId(text: string): number | null {
 }
 
 export function checkTransferAmount(text: string, asset: string, available: number): Fault | null {
-  if (text.trim() === '') return { key: `${K}transfer.error.amountRequired` }
-  const a = amountOf(text)
-  if (!a || !a.gt(0)) return { key: `${K}transfer.error.amountInvalid` }
+  const typed = parseTypedAmount(text, unitOfAsset(asset))
+  if (typed.kind === 'empty') return { key: `${K}transfer.error.amountRequired` }
+  if (typed.kind === 'invalid' || (typed.kind === 'ok' && !typed.value.gt(0))) return { key: `${K}transfer.error.amountInvalid` }
+  if (typed.kind === 'tooPrecise') return { key: `${K}transfer.error.precision` }
+  const a = typed.value
   if (asset === 'points' && lt(a, POINTS_TRANSFER_MIN)) return { key: `${K}transfer.error.pointsMin` }
   if (gt(a, available)) return { key: `${K}transfer.error.exceed`, params: { available: `${moneySign(asset)}${formatNumber(available)}` } }
   return null
 }
 
-/** The amount sent: what was typed, at the cent. */
-export const transferAmount = (text: string): number => roundMoney(amountOf(text) ?? 0)
+/** The amount sent: exactly what was typed (the check refuses what its asset cannot hold). */
+export function transferAmount(text: string, asset: string): number {
+  const typed = parseTypedAmount(text, unitOfAsset(asset))
+  return typed.kind === 'ok' ? typed.amount : 0
+}
 
 /**
  * What a refused transfer says: the field messages of the answer joined by "、", else its
@@ -157,15 +160,18 @@ export function conversionRefusal(config: AssetSettings): string | null {
   return null
 }
 
-export function checkConversionAmount(text: string): Fault | null {
-  if (text.trim() === '') return { key: `${K}convert.error.required` }
-  const a = amountOf(text)
-  if (!a || !a.gt(0)) return { key: `${K}convert.error.invalid` }
-  if (lt(a, 1)) return { key: `${K}convert.error.min` }
+/** The amount of a conversion, in the unit of its source (the balance while none is chosen). */
+export function checkConversionAmount(text: string, source: string | null = null): Fault | null {
+  const typed = parseTypedAmount(text, unitOfAsset(source))
+  if (typed.kind === 'empty') return { key: `${K}convert.error.required` }
+  if (typed.kind === 'invalid' || (typed.kind === 'ok' && !typed.value.gt(0))) return { key: `${K}convert.error.invalid` }
+  if (typed.kind === 'tooPrecise') return { key: `${K}convert.error.precision` }
+  if (lt(typed.value, 1)) return { key: `${K}convert.error.min` }
   return null
 }
 
-export const conversionAmount = (text: string): Big => amountOf(text) ?? new Big(0)
+/** The source amount as typed; 0 while it does not read. */
+export const conversionAmount = (text: string, source: string | null = null): Big => typedValue(text, unitOfAsset(source)) ?? new Big(0)
 
 /** The rate as every line shows it: the setting, or 1 when it is absent or 0. */
 export function conversionRate(config: AssetSettings): string {

@@ -8,7 +8,7 @@ import { useSubmitLock, type MoveOn } from '@/composables/useSubmitLock'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { formatNumber } from '@/utils/format'
-import { roundMoney } from '@/utils/money'
+import { toNumber } from '@/utils/money'
 import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
 import { acceptedAssetsReply, checkConversionAmount, conversionAmount, conversionBalances, type ConversionBalances } from './pointsConversion'
 
@@ -71,7 +71,7 @@ export function useWalletConvert() {
         return
       }
       if (gone) return
-      const reply = await convertAssets({ amount: roundMoney(received.value), from_asset: 'points', to_asset: 'withdrawable' })
+      const reply = await convertAssets({ amount: toNumber(received.value), from_asset: 'points', to_asset: 'withdrawable' })
       if (gone) return
       if (!isSuccess(reply.code)) {
         showFailToast(reply.message || t('pointsConvert.toast.failed'))

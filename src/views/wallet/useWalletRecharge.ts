@@ -7,11 +7,11 @@ import { useTranslator } from '@/locales'
 import { nativeShell } from '@/native'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
-import { formatNumber, roundMoney } from '@/utils/money'
+import { formatNumber } from '@/utils/money'
 import { isOrderNo } from '@/utils/patterns'
 import { showConfirm, showDialog, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
 import { flagIsSet } from './walletRules'
-import { isBankMethod, readRechargeMethods, validateRechargeAmount, type RechargeMethod } from './rechargeMethods'
+import { isBankMethod, readRechargeMethods, rechargeAmount, validateRechargeAmount, type RechargeMethod } from './rechargeMethods'
 
 const RESULT_PATH = '/user/recharge-result'
 const CREATED_TOAST_MS = 1500
@@ -145,7 +145,7 @@ export function useWalletRecharge(hooks: RechargeOutcomeHooks) {
       try {
         reply = await api.asset.recharge<unknown>({
           asset_type: 'balance',
-          amount: roundMoney(amountText),
+          amount: rechargeAmount(amountText),
           payment_method: method.value,
           platform: nativeShell.getPlatform(),
           remark: '钱包充值',

@@ -104,18 +104,20 @@ describe('what the page offers', () => {
 
 describe('a finance row', () => {
   it.each([
-    [{ id: 1, asset_type: 'balance', transaction_type: 'recharge', amount: '100', balance_after: 1368.5 }, '余额充值', 'balance-o', '+100.00', ''],
-    [{ id: 2, asset_type: 'balance', transaction_type: 'refund', amount: 5 }, '余额变动', 'balance-o', '+5.00', ''],
-    [{ id: 3, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -50, remark: '提现到银行卡', withdrawal_status: 'failed' }, '可提现提现', 'records', '-50.00', '提现到银行卡 ｜ 提现失败'],
-    [{ id: 4, transaction_type: 'reward', amount: 0 }, '资产奖励', 'apps-o', '0.00', ''],
-    [{ id: 5, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -1, withdrawal_status: 'odd' }, '可提现提现', 'records', '-1.00', '提现未知状态'],
-  ])('%j reads %s', (row, title, icon, amount, detail) => {
+    [{ id: 1, asset_type: 'balance', transaction_type: 'recharge', amount: '100', balance_after: 1368.5 }, '余额充值', 'balance-o', '+100.00', '', ''],
+    [{ id: 2, asset_type: 'balance', transaction_type: 'refund', amount: 5 }, '余额变动', 'balance-o', '+5.00', '', ''],
+    [{ id: 3, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -50, remark: '提现到银行卡', withdrawal_status: 'failed' }, '可提现提现', 'records', '-50.00', '提现到银行卡', '提现失败'],
+    [{ id: 4, transaction_type: 'reward', amount: 0 }, '资产奖励', 'apps-o', '0.00', '', ''],
+    [{ id: 5, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -1, withdrawal_status: 'odd' }, '可提现提现', 'records', '-1.00', '', '提现未知状态'],
+    // the status stands apart from the detail, so a long remark never cuts it off
+    [{ id: 6, asset_type: 'withdrawable', transaction_type: 'withdraw', amount: -1, remark: '提现到银行卡', withdrawal_status: 'pending' }, '可提现提现', 'records', '-1.00', '提现到银行卡', '提现待审核'],
+  ])('%j reads %s', (row, title, icon, amount, detail, status) => {
     const view = financeRowView(row, t)
-    expect(view).toMatchObject({ title, icon, detail, amount: { text: amount } })
+    expect(view).toMatchObject({ title, icon, detail, status, amount: { text: amount } })
   })
 
-  it('joins the time, the remark and the status', () => {
+  it('joins the time and the remark', () => {
     const view = financeRowView({ id: 1, created_at: '2026-01-02 03:04:05', remark: '备注', asset_type: 'points', transaction_type: 'bonus', balance_after: '7' }, t)
-    expect(view).toMatchObject({ title: '积分奖励', detail: '2026-01-02 03:04:05 ｜ 备注', balanceAfter: '7.00' })
+    expect(view).toMatchObject({ title: '积分奖励', detail: '2026-01-02 03:04:05 ｜ 备注', status: '', balanceAfter: '7.00' })
   })
 })

@@ -273,7 +273,10 @@ export function walletTransactionWordKey(code: unknown): string {
 export interface FinanceRowView {
   icon: string
   title: string
+  /** Time and remark; may be cut short on a narrow phone. */
   detail: string
+  /** A withdrawal's status word, shown whole beside the detail; '' for other rows. */
+  status: string
   amount: SignedAmount
   balanceAfter: string
 }
@@ -286,13 +289,12 @@ export function financeRowView(row: AssetTransaction, t: Translate): FinanceRowV
   const time = listTime(row.created_at)
   if (time) parts.push(time)
   if (typeof row.remark === 'string' && row.remark !== '') parts.push(row.remark)
-  if (row.transaction_type === 'withdraw' && typeof row.withdrawal_status === 'string' && row.withdrawal_status !== '') {
-    parts.push(t('walletPage.finance.withdrawStatus', { status: t(walletWithdrawalWordKey(row.withdrawal_status)) }))
-  }
+  const withdrawal = row.transaction_type === 'withdraw' && typeof row.withdrawal_status === 'string' && row.withdrawal_status !== ''
   return {
     icon: assetChipIcon(row.asset_type),
     title: `${t(assetShortNameKey(row.asset_type))}${t(walletTransactionWordKey(row.transaction_type))}`,
     detail: parts.join(' ｜ '),
+    status: withdrawal ? t('walletPage.finance.withdrawStatus', { status: t(walletWithdrawalWordKey(row.withdrawal_status)) }) : '',
     amount: walletSignedAmount(row.amount),
     balanceAfter: formatNumber(row.balance_after),
   }

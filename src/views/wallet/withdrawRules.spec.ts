@@ -25,6 +25,7 @@ describe('withdrawal checks', () => {
     ['10', 9.99, 'amountExceed'],
     ['100', 100, ''],
     ['100.01', 100, 'amountExceed'],
+    ['10.005', 100, 'walletMoves.withdraw.error.precision'],
   ])('amount %j with %d available gives %j', (amount, available, key) => {
     expect(short(checkWithdrawAmount(amount, new Big(available)))).toBe(key)
   })

@@ -1,7 +1,8 @@
 // Pure rules of the withdrawal application: the field checks, the fee and payout, the
 // withdrawable amount of an assets reply, and the saved payee with its cache keys.
 import { isRecord } from '@/utils/guards'
-import { Big, dec, gt, lt, mul, readDecimal, roundMoney, sub } from '@/utils/money'
+import { Big, dec, gt, lt, mul, readDecimal, roundMoney, sub, toNumber } from '@/utils/money'
+import { parseTypedAmount, typedValue } from '@/utils/typedAmount'
 
 export type WithdrawalType = 'bank' | 'alipay'
 
@@ -46,21 +47,15 @@ export interface SavedPayeeInfo {
   bank_account: string
 }
 
-const AMOUNT_TEXT = /^(\d+\.?\d*|\.\d+)$/
-
-/** The typed amount as a decimal, or null when it is empty or not a plain number. */
-function amountOf(text: string): Big | null {
-  const trimmed = text.trim()
-  return AMOUNT_TEXT.test(trimmed) ? new Big(trimmed) : null
-}
-
 const V = 'wallet.withdrawPage.validation.'
 
 /** The key of the amount's error, or '' when it passes. */
 export function checkWithdrawAmount(amount: string, available: Big): string {
-  if (amount.trim() === '') return `${V}amountRequired`
-  const a = amountOf(amount)
-  if (!a || !a.gt(0)) return `${V}amountInvalid`
+  const typed = parseTypedAmount(amount, 'yuan')
+  if (typed.kind === 'empty') return `${V}amountRequired`
+  if (typed.kind === 'invalid' || (typed.kind === 'ok' && !typed.value.gt(0))) return `${V}amountInvalid`
+  if (typed.kind === 'tooPrecise') return 'walletMoves.withdraw.error.precision'
+  const a = typed.value
   if (lt(a, MIN_WITHDRAWAL)) return `${V}amountMin`
   if (gt(a, available)) return `${V}amountExceed`
   return ''
@@ -100,7 +95,7 @@ export interface WithdrawFigures {
 
 /** Fee (rounded to the cent) and the payout after that rounded fee; all 0 for an empty or unreadable amount. */
 export function withdrawFigures(amount: string): WithdrawFigures {
-  const a = amountOf(amount) ?? new Big(0)
+  const a = typedValue(amount, 'yuan') ?? new Big(0)
   const fee = new Big(roundMoney(mul(a, WITHDRAWAL_FEE_RATE)))
   return { amount: a, fee, payout: sub(a, fee) }
 }
@@ -150,7 +145,7 @@ export interface WithdrawBody extends Record<string, unknown> {
 export function withdrawBody(form: WithdrawForm & { withdrawal_type: WithdrawalType }): WithdrawBody {
   const bankName = form.bank_name.trim()
   return {
-    amount: roundMoney(form.amount.trim()),
+    amount: toNumber(typedValue(form.amount, 'yuan') ?? 0),
     withdrawal_type: form.withdrawal_type,
     account_name: form.account_name.trim(),
     ...(bankName ? { bank_name: bankName } : {}),

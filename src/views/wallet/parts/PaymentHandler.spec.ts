@@ -131,6 +131,24 @@ describe('the payment overlay', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a new order after a blocked window, while the overlay still shows, opens its page and is watched and paid', async () => {
+    pageWindow.open.mockResolvedValueOnce({ ok: false, reason: 'blocked' })
+    const w = overlay()
+    await flushPromises()
+    expect(w.attributes('data-status')).toBe('failed')
+
+    await w.setProps({ orderNo: 'RC2', paymentData: { ...PAGE, payment_url: 'https://pay.example.test/alipay/RC2' } })
+    await flushPromises()
+    expect(monitor.start).toHaveBeenLastCalledWith('RC2', expect.any(Object))
+    expect(pageWindow.open).toHaveBeenLastCalledWith('https://pay.example.test/alipay/RC2', expect.any(Object))
+    expect(text(w, 'title')).toBe('等待支付完成')
+    expect(text(w, 'clock')).toBe('还剩 05:00')
+
+    monitor.callbacks.onSuccess?.({ order_no: 'RC2', amount: 100 })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.emitted('success')).toEqual([[{ order_no: 'RC2', amount: 100 }]])
+  })
+
   it('cancel stops the monitor and the timers, hides, emits and toasts', async () => {
     const w = overlay()
     await flushPromises()

@@ -4,7 +4,7 @@ import { toastFailure } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
-import { formatNumber, gt, roundMoney } from '@/utils/money'
+import { formatNumber, gt, toNumber } from '@/utils/money'
 import { showConfirm, showFailToast, showSuccessToast, showToast } from '@/utils/toast'
 import {
   ASSET_ICONS,
@@ -53,7 +53,7 @@ export function useConversionDialog(host: ConversionDialogHost) {
   const canSubmit = computed(() => !!form.from_asset && !!form.to_asset && form.amount !== '' && !amountError.value && !converting.value)
 
   function validateConversionAmount(): boolean {
-    const fault = checkConversionAmount(form.amount)
+    const fault = checkConversionAmount(form.amount, form.from_asset)
     amountError.value = fault ? t(fault.key) : ''
     return !fault
   }
@@ -104,7 +104,7 @@ export function useConversionDialog(host: ConversionDialogHost) {
       if (!form.to_asset) return void showToast(t('walletMoves.convert.toast.noTarget'))
       if (form.from_asset === form.to_asset) return void showToast(t('walletMoves.convert.toast.same'))
       if (!validateConversionAmount()) return
-      const amount = conversionAmount(form.amount)
+      const amount = conversionAmount(form.amount, form.from_asset)
       if (gt(amount, sourceAvailable.value)) return void showToast(t('walletMoves.convert.toast.insufficient'))
       const message = t('walletMoves.convert.confirm.message', {
         direction: direction.value,
@@ -121,7 +121,7 @@ export function useConversionDialog(host: ConversionDialogHost) {
         return
       }
       if (gone) return
-      const reply = await api.asset.convert({ from_asset: form.from_asset, to_asset: form.to_asset, amount: roundMoney(amount) })
+      const reply = await api.asset.convert({ from_asset: form.from_asset, to_asset: form.to_asset, amount: toNumber(amount) })
       if (gone) return
       if (!isSuccess(reply.code)) return void showFailToast(reply.message || t('walletMoves.convert.toast.failed'))
       showSuccessToast(t('walletMoves.convert.toast.done'))

@@ -95,7 +95,7 @@ export function useTransferDialog(host: TransferDialogHost) {
       }
       if (!validateTransferAmount()) return
       const id = recipientId(form.to_user_id) as number
-      const amount = transferAmount(form.amount)
+      const amount = transferAmount(form.amount, form.asset_type)
       const message = t('walletMoves.transfer.confirm.message', { id: String(id), asset: assetText.value, amount: `${sign.value}${formatNumber(amount)}` })
       try {
         await showConfirm(t('walletMoves.transfer.confirm.title'), message, {
