@@ -7,8 +7,9 @@ import { resetBackend, signInByStorage } from './support/backend'
 // key shown raw. What the back-end sent keeps its language (names of products, people and
 // brands, descriptions, addresses, messages): a text counts as the server's when it is made of
 // strings that came in a reply or a socket event, or sits inside [data-server-text]. Labels the
-// back-end sends for codes the client knows (level names and rules, burn kinds and reasons,
-// parcel states) are the client's to word, so they do not count as the server's.
+// back-end sends for codes the client knows (level names, rules and rights, payment method
+// names) are the client's to word, so they do not count as the server's; texts the screens show
+// as they come (burn kinds and reasons, a parcel's state) are the server's.
 
 const SRC = join(import.meta.dirname, '..', 'src')
 
@@ -79,17 +80,16 @@ const isLevelRow = (r: Record<string, unknown>) =>
 const isMethodRow = (r: Record<string, unknown>) => [r.code, r.method].some((v) => isCode(v, METHOD_CODE))
 
 /** Reply fields that carry a label of a code rather than a name or a text people wrote. */
-function isLabelField(url: string, key: string, record: Record<string, unknown>): boolean {
-  if (['level_name', 'special_rights', 'maintenance_requirement', 'state_text'].includes(key)) return true
+function isLabelField(key: string, record: Record<string, unknown>): boolean {
+  if (['level_name', 'special_rights', 'maintenance_requirement'].includes(key)) return true
   // rows of the level table or the payment methods: their names and rules word the code
-  if (['name', 'label', 'title', 'description'].includes(key) && (isLevelRow(record) || isMethodRow(record))) return true
-  return /\/burns?\b|burn-records/u.test(url) && ['type', 'reason'].includes(key)
+  return ['name', 'label', 'title', 'description'].includes(key) && (isLevelRow(record) || isMethodRow(record))
 }
 
 const NAME_FIELD = /(?:^|_)(?:name|nickname)$/u
 
 /** The Chinese strings of a reply body, without its labels, and the pieces a screen shows of them. */
-function serverStrings(url: string, body: unknown, into: Set<string>): void {
+function serverStrings(body: unknown, into: Set<string>): void {
   const add = (text: string) => {
     const t = text.trim()
     if (HAN.test(t) || CJK_PUNCTUATION.test(t)) into.add(t)
@@ -124,7 +124,7 @@ function serverStrings(url: string, body: unknown, into: Set<string>): void {
       const record = value as Record<string, unknown>
       for (const [key, item] of Object.entries(record)) {
         if (HAN.test(key)) add(key)
-        walk(item, label || isLabelField(url, key, record), key)
+        walk(item, label || isLabelField(key, record), key)
       }
     }
   }
@@ -136,7 +136,7 @@ function recordServerTexts(page: Page): Set<string> {
   const seen = new Set<string>()
   page.on('response', (res) => {
     if (!res.url().includes('/api/') || !(res.headers()['content-type'] ?? '').includes('json')) return
-    res.json().then((body: unknown) => serverStrings(res.url(), body, seen), () => undefined)
+    res.json().then((body: unknown) => serverStrings(body, seen), () => undefined)
   })
   page.on('websocket', (ws) => {
     ws.on('framereceived', ({ payload }) => {
@@ -144,7 +144,7 @@ function recordServerTexts(page: Page): Set<string> {
       const frame = /^\d+(\[.*)$/su.exec(String(payload))
       if (!frame) return
       try {
-        serverStrings(ws.url(), JSON.parse(frame[1]), seen)
+        serverStrings(JSON.parse(frame[1]), seen)
       } catch {
         // not a JSON frame
       }
