@@ -175,6 +175,15 @@ describe('texts', () => {
     expect(odd).toEqual([])
   })
 
+  it('give every English singular text its own words and its number as the count', () => {
+    // the translator picks "<key>.one" by the `count` it is handed: a singular equal to its
+    // plural, or a number under another name, means English never reads "1 item" beside "2 items"
+    const odd = Object.keys(enUS)
+      .filter((k) => k.endsWith('.one') && enUS[k.slice(0, -4)] !== undefined)
+      .filter((k) => enUS[k] === enUS[k.slice(0, -4)] || [enUS[k], enUS[k.slice(0, -4)]].some((text) => placeholders(text).some((name) => name !== 'count')))
+    expect(odd).toEqual([])
+  })
+
   it('keep the list-valued key as a list of three texts', () => {
     expect(enUS['messages.quickReplies']).toHaveLength(3)
   })
