@@ -99,9 +99,9 @@ describe('catalogues against the lists', () => {
     for (const lang of languages) expect(lacking(lang, shown)).toEqual([])
   })
 
-  it('keep the Chinese text in en-US where that was agreed', () => {
-    const differing = zhListed.filter((k) => k.sameText && enUS[k.key] !== zhCN[k.key]).map((k) => k.key)
-    expect(differing).toEqual([])
+  it('write in English every en-US text that the lists once kept in Chinese', () => {
+    const chinese = zhListed.filter((k) => k.sameText && enUS[k.key] === zhCN[k.key]).map((k) => k.key)
+    expect(chinese).toEqual([])
   })
 
   it('hold no stray key in the namespace files', () => {
@@ -165,6 +165,25 @@ describe('texts', () => {
     expect(odd).toEqual([])
   })
 
+  it('write every en-US text in English, with straight apostrophes', () => {
+    // the brand keeps its spelling; the language picker speaks to Chinese readers too
+    const bilingual = ['settings.main.cells.language', 'settings.main.languageDialogTitle', 'privacy.consent.languageToggleLabel']
+    const odd = Object.entries(enUS)
+      .filter(([k]) => !bilingual.includes(k))
+      .filter(([, v]) => [v].flat().some((text) => /[\u3400-\u9fff\u3000-\u303f\uff01-\uff20‘’“”]/u.test(text.replace(/悦衫坊/gu, ''))))
+      .map(([k]) => k)
+    expect(odd).toEqual([])
+  })
+
+  it('give every English singular text its own words and its number as the count', () => {
+    // the translator picks "<key>.one" by the `count` it is handed: a singular equal to its
+    // plural, or a number under another name, means English never reads "1 item" beside "2 items"
+    const odd = Object.keys(enUS)
+      .filter((k) => k.endsWith('.one') && enUS[k.slice(0, -4)] !== undefined)
+      .filter((k) => enUS[k] === enUS[k.slice(0, -4)] || [enUS[k], enUS[k.slice(0, -4)]].some((text) => placeholders(text).some((name) => name !== 'count')))
+    expect(odd).toEqual([])
+  })
+
   it('keep the list-valued key as a list of three texts', () => {
     expect(enUS['messages.quickReplies']).toHaveLength(3)
   })
@@ -212,7 +231,7 @@ describe('texts', () => {
     ['zh-CN', 'common.confirm', undefined, '确认'],
     ['zh-CN', 'common.confirm.title', undefined, '提示'],
     ['en-US', 'common.confirm', undefined, 'Confirm'],
-    ['en-US', 'home.welcome', undefined, '欢迎来到悦衫坊'],
+    ['en-US', 'home.welcome', undefined, 'Welcome to Pellavine'],
     ['zh-CN', 'team.toast.loadStatsFailed', undefined, '加载团队统计失败'],
     ['en-US', 'team.toast.loadStatsFailed', undefined, 'Failed to load team statistics'],
     ['zh-CN', 'settings.account.title', undefined, '账号设置'],

@@ -1,6 +1,6 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import zhCN from './coreZhCN'
-import { resolveStartLocale } from './locale'
+import { markDocumentLanguage, normalizeLocale, resolveStartLocale } from './locale'
 import type { Catalogue, LocaleCode } from './types'
 
 export type TranslateParams = Record<string, unknown>
@@ -41,6 +41,16 @@ export function fillPlaceholders(message: string, params?: TranslateParams): str
   })
 }
 
+const plurals = new Map<string, Intl.PluralRules>()
+function pluralRules(tag: string): Intl.PluralRules {
+  let rules = plurals.get(tag)
+  if (!rules) {
+    rules = new Intl.PluralRules(normalizeLocale(tag))
+    plurals.set(tag, rules)
+  }
+  return rules
+}
+
 /**
  * The app's translator. Keys are flat ("common.confirm" and "common.confirm.title" can both be
  * texts). Catalogues are plain objects: a merge bumps one counter that every lookup reads, so
@@ -55,6 +65,8 @@ export function createAppI18n(start: LocaleCode = resolveStartLocale()): AppI18n
   for (const tag of LOCALE_TAGS['en-US']) messages.set(tag, en)
   const locale = ref<string>(start)
   const revision = shallowRef(0)
+  // however the language changes (the switcher, a screen assigning it, the start), <html lang> follows
+  watch(locale, markDocumentLanguage, { immediate: true, flush: 'sync' })
 
   const textIn = (tag: string, key: string): string | undefined => {
     const value = messages.get(tag)?.[key]
@@ -66,11 +78,20 @@ export function createAppI18n(start: LocaleCode = resolveStartLocale()): AppI18n
     return textIn(locale.value, key)
   }
 
+  // A text with a count may have its singular under "<key>.one" ("{count} item" beside
+  // "{count} items"); a language whose count takes no singular form never looks for it.
+  const singular = (key: string, params?: TranslateParams): string | undefined => {
+    const count = params?.count
+    const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN
+    if (!Number.isFinite(n) || pluralRules(locale.value).select(n) !== 'one') return undefined
+    return read(`${key}.one`)
+  }
+
   return {
     global: {
       locale,
       t: (key, params) => {
-        const text = read(key) ?? textIn(FALLBACK, key)
+        const text = singular(key, params) ?? read(key) ?? textIn(FALLBACK, key)
         return text === undefined ? key : fillPlaceholders(text, params)
       },
       te: (key) => read(key) !== undefined,

@@ -39,6 +39,50 @@ describe('resolveStartLocale', () => {
   })
 })
 
+describe('the page language', () => {
+  it.each([
+    ['en-US', [], 'en-US'],
+    ['zh-CN', [], 'zh-CN'],
+    ['zh-CN', ['en'], 'en-US'],
+    ['en-US', ['zh-TW'], 'zh-CN'],
+    ['zh-CN', ['en-US', 'zh-CN'], 'zh-CN'],
+  ] as const)('starting in %s, then set to %j, <html lang> is %s', (start, changes, expected) => {
+    document.documentElement.lang = 'fr'
+    const i18n = createAppI18n(start)
+    for (const value of changes) i18n.global.locale.value = value
+    expect(document.documentElement.lang).toBe(expected)
+  })
+
+  it('a saved choice marks the page at once', () => {
+    document.documentElement.lang = 'zh-CN'
+    saveLocale('en')
+    expect(document.documentElement.lang).toBe('en-US')
+  })
+})
+
+describe('counts', () => {
+  it.each([
+    ['en-US', 1, '1 item'],
+    ['en-US', '1', '1 item'],
+    ['en-US', 2, '2 items'],
+    ['en-US', 0, '0 items'],
+    ['en-US', 1.5, '1.5 items'],
+    ['en-US', '1,200', '1,200 items'],
+    ['zh-CN', 1, '1 件'],
+  ] as const)('in %s a count of %j reads %j', (lang, count, expected) => {
+    const i18n = createAppI18n(lang)
+    i18n.global.setLocaleMessage('en-US', { 'cart.count': '{count} items', 'cart.count.one': '{count} item' })
+    i18n.global.setLocaleMessage('zh-CN', { 'cart.count': '{count} 件' })
+    expect(i18n.global.t('cart.count', { count })).toBe(expected)
+  })
+
+  it('keeps the one text where the key has no singular', () => {
+    const i18n = createAppI18n('en-US')
+    i18n.global.setLocaleMessage('en-US', { 'cart.quantity': 'Qty: {count}' })
+    expect(i18n.global.t('cart.quantity', { count: 1 })).toBe('Qty: 1')
+  })
+})
+
 describe('lookup', () => {
   it('falls back to zh-CN, then to the key; keeps literal symbols; fills placeholders', () => {
     const i18n = createAppI18n('en-US')

@@ -32,9 +32,12 @@ export function resolveStartLocale(): LocaleCode {
 export function saveLocale(code: string): void {
   const normalized = normalizeLocale(code)
   writeStorage(STORAGE_KEYS.locale, normalized)
-  try {
-    document.documentElement.lang = normalized
-  } catch {
-    // no document (tests outside a DOM)
-  }
+  markDocumentLanguage(normalized)
+}
+
+/** The page's language follows the app's: the font stack, the reader's voice and hyphenation go by it. */
+export function markDocumentLanguage(code: string): void {
+  if (typeof document === 'undefined') return
+  const normalized = normalizeLocale(code)
+  if (document.documentElement.lang !== normalized) document.documentElement.lang = normalized
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/api/catalogue'
+import { useTranslator } from '@/locales'
+import AgreementConsentLine from './AgreementConsentLine.vue'
 import AgreementReadModal from './AgreementReadModal.vue'
 import AgreementViewer from './AgreementViewer.vue'
 
@@ -91,5 +93,22 @@ describe('AgreementReadModal', () => {
     wrapper = mount(AgreementReadModal, { props: { modelValue: true, type: 'user' }, attachTo: document.body })
     await flushPromises()
     expect(document.body.textContent).toContain('网络错误，请重试')
+  })
+})
+
+describe('AgreementConsentLine', () => {
+  afterEach(() => {
+    useTranslator().locale.value = 'zh-CN'
+  })
+
+  it.each([
+    ['zh-CN', ['《隐私政策》', '《用户协议》', '《注册协议》']],
+    ['en-US', ['Privacy Policy', 'User Agreement', 'Registration Agreement']],
+  ])('names the three agreements in %s', async (lang, titles) => {
+    useTranslator().locale.value = lang
+    wrapper = mount(AgreementConsentLine)
+    await flushPromises()
+    const links = wrapper.findAll('a.consent-line__link')
+    expect(links.map((a) => a.text())).toEqual(titles)
   })
 })

@@ -162,4 +162,14 @@ describe('QvHeader', () => {
     expect(onClickLeft).toHaveBeenCalledTimes(1)
     expect(back).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    [{ leftArrow: true }, ['返回']],
+    [{ leftArrow: true, leftText: '取消' }, []],
+    [{ leftArrow: false }, []],
+  ])('with %j the arrow is a button named %j', async (props, names) => {
+    const router = await routerAt('/')
+    const header = mount(QvHeader, { props, global: { plugins: [router] } })
+    expect(header.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(names)
+  })
 })

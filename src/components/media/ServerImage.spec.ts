@@ -16,6 +16,15 @@ describe('ServerImage', () => {
   })
 
   it.each([
+    ['its own text', { alt: '丝巾', label: '品牌' }, '丝巾'],
+    ['the name it stands for', { label: '品牌' }, '品牌'],
+    ['nothing, as a decoration', {}, ''],
+  ])('takes as alt text %s', (_case, props, alt) => {
+    const w = mount(ServerImage, { props: { src: '/a.svg', ...props } })
+    expect(w.find('img').attributes('alt')).toBe(alt)
+  })
+
+  it.each([
     ['no address', { src: '' }],
     ['an address of blanks', { src: '  ' }],
     ['a null address', { src: null }],

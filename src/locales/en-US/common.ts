@@ -1,11 +1,10 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
 export default {
   'common.confirm': 'Confirm',
   'common.cancel': 'Cancel',
   'common.loading': 'Loading...',
-  'common.loadFailed': '加载失败',
+  'common.loadFailed': 'Failed to load',
   'common.confirm.title': 'Notice',
   'common.button.confirm': 'Confirm',
   'common.button.cancel': 'Cancel',

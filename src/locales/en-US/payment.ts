@@ -1,15 +1,14 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
 export default {
   'payment.selectMethod': 'Select Payment Method',
   'payment.available': 'Available',
   'payment.totalAmount': 'Amount',
   'payment.selectPaymentTip': 'Please select a payment method',
   'payment.paymentMethod': 'Payment Method',
-  'payment.alipay': '支付宝',
-  'payment.wechat': '微信支付',
-  'payment.bankCard': '银行卡',
+  'payment.alipay': 'Alipay',
+  'payment.wechat': 'WeChat Pay',
+  'payment.bankCard': 'Bank card',
   'payment.paySuccess': 'Payment successful',
   'payment.payFailed': 'Payment failed',
   'payment.processing': 'Processing payment...',

@@ -1,6 +1,5 @@
 import type { Catalogue } from '../types'
 
-// Texts in Chinese here are kept in Chinese in the English catalogue on purpose.
 export default {
-  'registration.title': '用户注册',
+  'registration.title': 'Sign Up',
 } satisfies Catalogue

@@ -112,7 +112,7 @@ export default {
   'auth.passwordLogin': 'Password',
   'auth.codeLogin': 'Verification Code',
   'auth.noAccountPrompt': 'No account yet?',
-  'auth.hasAccountPrompt': '已有账号？',
+  'auth.hasAccountPrompt': 'Already have an account?',
   'auth.loginSuccess': 'Signed in',
   'auth.registerSuccess': 'Registration successful',
   'auth.logoutSuccess': 'Signed out',

@@ -4,7 +4,8 @@ import type { Catalogue } from '../types'
 export default {
   'orderCreate.toast.expired': 'The order data is missing or has expired',
   'orderCreate.toast.cartIncomplete': 'The cart order data is incomplete',
-  'orderCreate.toast.linesIncomplete': '{count} item(s) lack product details; go back to the cart, refresh and try again',
+  'orderCreate.toast.linesIncomplete': '{count} items lack product details; go back to the cart, refresh and try again',
+  'orderCreate.toast.linesIncomplete.one': '{count} item lacks product details; go back to the cart, refresh and try again',
   'orderCreate.toast.productIncomplete': 'The product details are incomplete',
   'orderCreate.toast.productFailed': 'Could not load the product',
   'orderCreate.toast.loadFailed': 'Loading failed',
@@ -12,6 +13,7 @@ export default {
   'orderCreate.error.back': 'Back',
 
   'orderCreate.cart.badge': 'Cart checkout ({count} items)',
+  'orderCreate.cart.badge.one': 'Cart checkout ({count} item)',
   'orderCreate.product.specs': 'Specs: ',
   'orderCreate.product.specColors': 'Colour',
   'orderCreate.product.specSizes': 'Size',

@@ -21,7 +21,7 @@ export default {
   'returnExchange.apply.imagesTip': 'Up to 5 photos',
   'returnExchange.apply.exchangeProduct': 'Exchange Product',
   'returnExchange.apply.selectExchangeProduct': 'Select exchange product',
-  'returnExchange.apply.selectExchangeProductSuccess': '已选择换货商品',
+  'returnExchange.apply.selectExchangeProductSuccess': 'Exchange product selected',
   'returnExchange.apply.refundMethod': 'Refund Method',
   'returnExchange.apply.submit': 'Submit Request',
   'returnExchange.apply.submitSuccess': 'Request submitted',

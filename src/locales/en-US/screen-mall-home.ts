@@ -2,7 +2,7 @@ import type { Catalogue } from '../types'
 
 // Texts of the home page (with the agreed home.* text).
 export default {
-  'home.welcome': '欢迎来到悦衫坊',
+  'home.welcome': 'Welcome to Pellavine',
   'mallHome.brand': 'Yueshanfang',
   'mallHome.cart': 'Cart',
   'mallHome.messages': 'Messages',

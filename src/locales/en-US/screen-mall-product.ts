@@ -44,8 +44,8 @@ export default {
   'mallProduct.params.category': 'Category',
   'mallProduct.params.brand': 'Brand',
   'mallProduct.params.sold': 'Sold',
-  'mallProduct.params.soldValue': '{n} pcs',
-  'mallProduct.params.soldValue.one': '{n} pc',
+  'mallProduct.params.soldValue': '{count} pcs',
+  'mallProduct.params.soldValue.one': '{count} pc',
   'mallProduct.params.tags': 'Tags',
 
   'mallProduct.service.genuine': 'Genuine guarantee',

@@ -23,6 +23,7 @@ export default {
   'rushPage.category.sheetTitle': 'Choose a category',
   'rushPage.category.total': '{count} categories',
   'rushPage.items': '{count} items',
+  'rushPage.items.one': '{count} item',
   'rushPage.products.title': '🔥 Rush Zone',
   'rushPage.products.live': 'Live',
   'rushPage.products.empty': 'No rush products yet',

@@ -6,7 +6,9 @@ export default {
   'agreements.readModal.updatedAt': 'Updated: ',
   'agreements.readModal.loadFailed': 'Could not load the agreement',
   'agreements.readModal.networkError': 'Network error, please try again',
+  // an agreement's title as a link in the consent line
+  'agreements.consentLine.link': '{title}',
   // the language button names the language it switches to
   'privacy.consent.languageToggleLabel': '🇺🇸 中',
-  'privacy.consent.languageToggleTitle': '切换到中文',
+  'privacy.consent.languageToggleTitle': 'Switch to Chinese',
 } satisfies Catalogue

@@ -44,8 +44,8 @@ export default {
   'mallProduct.params.category': '所属分类',
   'mallProduct.params.brand': '品牌',
   'mallProduct.params.sold': '已售数量',
-  'mallProduct.params.soldValue': '{n}件',
-  'mallProduct.params.soldValue.one': '{n}件',
+  'mallProduct.params.soldValue': '{count}件',
+  'mallProduct.params.soldValue.one': '{count}件',
   'mallProduct.params.tags': '商品标签',
 
   'mallProduct.service.genuine': '正品保障',

@@ -1,6 +1,6 @@
 // Pure rules of the personal centre: summaries from the replies, the level-upkeep block,
 // the level card's texts, the cart badge and which sections the reduced view keeps.
-import { div, mul, readDecimal, sub, toNumber } from '@/utils/money'
+import { div, formatGrouped, mul, readDecimal, sub, toNumber } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
 
 type Loose = Record<string, unknown>
@@ -138,6 +138,28 @@ export function discountText(discount: unknown): string | null {
   if (!Number.isFinite(n) || n === 0) return null
   const percent = n < 1 ? mul(n, 100) : readDecimal(n)
   return `${toNumber(sub(100, percent))}% OFF`
+}
+
+type Translate = (key: string, params?: Record<string, unknown>) => string
+
+const HAN = /[\u3400-\u9fff]/u
+const AGENT_LEVEL = /^P([1-9])$/u
+const AMOUNT = /[¥￥]\s*(\d[\d,]*(?:\.\d+)?)/u
+
+/**
+ * The level's name and upkeep rule as the card words them. The back-end words both in Chinese
+ * for the level code; in English the card names the code itself and keeps the rule's amount.
+ */
+export function levelWords(info: LevelInfo | null, locale: string, t: Translate): { name: string; upkeep: string } {
+  const given = info?.level_name ?? ''
+  const upkeepGiven = info?.maintenance_requirement
+  const rule = typeof upkeepGiven === 'string' || typeof upkeepGiven === 'number' ? String(upkeepGiven) : ''
+  if (locale.startsWith('zh')) return { name: given || t('profileCentre.level.defaultName'), upkeep: rule }
+  const agent = AGENT_LEVEL.exec(info?.level ?? '')
+  const name = given && !HAN.test(given) ? given : agent ? t('profileCentre.level.agentName', { n: agent[1] }) : t('profileCentre.level.defaultName')
+  const amount = AMOUNT.exec(rule)?.[1].replace(/,/gu, '')
+  const upkeep = HAN.test(rule) && amount ? t('profileCentre.level.upkeepRule', { amount: formatGrouped(amount, 2) }) : rule
+  return { name, upkeep }
 }
 
 // ---- visibility

@@ -4,7 +4,6 @@ import { UNREADABLE_DATE } from '@/utils/format'
 import { stockOf } from './productParse'
 import { centsText, showsListPrice } from './productPrice'
 import type { Product } from './productTypes'
-import { countKey } from './countText'
 
 export type FavoriteTab = 'all' | 'member' | 'consumer'
 
@@ -67,7 +66,7 @@ export function addedAgo(createdAt: unknown, now: number): RelativeText {
   if (d < MINUTE) return { key: 'mallFavorites.time.justNow' }
   if (d < HOUR) return { key: 'mallFavorites.time.minutes', count: Math.floor(d / MINUTE) }
   if (d < DAY) return { key: 'mallFavorites.time.hours', count: Math.floor(d / HOUR) }
-  if (d < MONTH) return { key: countKey('mallFavorites.time.days', Math.floor(d / DAY)), count: Math.floor(d / DAY) }
+  if (d < MONTH) return { key: 'mallFavorites.time.days', count: Math.floor(d / DAY) }
   return { text: at.format('M-D') }
 }
 

@@ -11,7 +11,6 @@ import { cartOrderForm } from './cartCheckout'
 import { deletionOutcome, lineDetailRoute, type SpecWords } from './cartLines'
 import { cartTotals, groupLines } from './cartTotals'
 import { useLineEdits } from './useLineEdits'
-import { countKey } from './countText'
 import { useAlive } from './useScreenLife'
 
 const DANGER = '#ee0a24'
@@ -130,8 +129,8 @@ export function useCart() {
     const targets = groups.value.selection
     const n = targets.length
     if (n === 0) return
-    if (await confirmAndDelete(t('cart.batch.title'), t(countKey('cart.batch.message', n), { n }), t('cart.delete.confirm'), targets)) {
-      toast(t(countKey('cart.toast.batchDeleted', n), { n }))
+    if (await confirmAndDelete(t('cart.batch.title'), t('cart.batch.message', { count: n }), t('cart.delete.confirm'), targets)) {
+      toast(t('cart.toast.batchDeleted', { count: n }))
       if (alive()) managing.value = false
     }
   }
@@ -139,7 +138,7 @@ export function useCart() {
   async function clearAll(): Promise<void> {
     const targets = lines.value
     const n = targets.length
-    if (await confirmAndDelete(t('cart.clear.title'), t(countKey('cart.clear.message', n), { n }), t('cart.clear.confirm'), targets)) {
+    if (await confirmAndDelete(t('cart.clear.title'), t('cart.clear.message', { count: n }), t('cart.clear.confirm'), targets)) {
       toast(t('cart.toast.cleared'))
       if (alive()) managing.value = false
     }
@@ -150,7 +149,7 @@ export function useCart() {
     const n = groups.value.invalid.length
     deleting.value = true
     try {
-      await showConfirm(t('cart.clearInvalid.title'), t(countKey('cart.clearInvalid.message', n), { n }), {
+      await showConfirm(t('cart.clearInvalid.title'), t('cart.clearInvalid.message', { count: n }), {
         confirmButtonText: t('cart.clear.confirm'),
         confirmButtonColor: DANGER,
       })

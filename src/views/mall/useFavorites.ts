@@ -9,7 +9,6 @@ import { logFailure } from '@/utils/failureLog'
 import { showConfirm, showToast } from '@/utils/toast'
 import { FAVORITE_PAGE_SIZE, favoriteListParams, type FavoriteEntry, type FavoriteTab } from './favoriteRules'
 import { productDetailRoute } from './productRecords'
-import { countKey } from './countText'
 
 const keyOf = (id: Id) => String(id)
 
@@ -123,7 +122,7 @@ export function useFavorites() {
   async function removeSelected(): Promise<void> {
     const chosen = selected.value
     if (busy.value || chosen.length === 0) return
-    if (!(await confirmed(t('mallFavorites.batch.title'), t(countKey('mallFavorites.batch.message', chosen.length), { count: chosen.length })))) return
+    if (!(await confirmed(t('mallFavorites.batch.title'), t('mallFavorites.batch.message', { count: chosen.length })))) return
     if (!(await removal(() => favoriteApi.batchRemove(chosen.map((e) => e.product_id)), '批量删除收藏失败:'))) return
     showToast(t('mallFavorites.batch.done'))
     dropEntries(chosen)

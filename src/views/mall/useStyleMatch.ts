@@ -4,7 +4,6 @@ import { useTranslator } from '@/locales'
 import { useCartStore } from '@/stores/cart'
 import { logFailure } from '@/utils/failureLog'
 import { closeToast, showDialog, showLoadingToast, showSuccessToast, showToast } from '@/utils/toast'
-import { countKey } from './countText'
 import {
   DEFAULT_OCCASION, cartProductIds, fallbackProfile, readOutfits, readProfileReply,
   type FeatureTile, type Occasion, type Outfit, type ProfileBody, type StyleProfile,
@@ -70,7 +69,7 @@ export function useStyleMatch() {
       releaseLoading()
       const found = readOutfits(reply)
       outfits.value = found ?? []
-      if (found) showSuccessToast(t(countKey('styleMatch.found', found.length), { count: found.length }))
+      if (found) showSuccessToast(t('styleMatch.found', { count: found.length }))
       else showToast(t('styleMatch.noMatch'))
     } catch (err) {
       logFailure('生成搭配失败:', err)
@@ -138,7 +137,7 @@ export function useStyleMatch() {
     }
     if (!alive) return
     const failed = ids.length - added
-    if (failed === 0) showToast(t(countKey('styleMatch.cart.allAdded', added), { count: added }))
+    if (failed === 0) showToast(t('styleMatch.cart.allAdded', { count: added }))
     else if (added > 0) showToast(t('styleMatch.cart.someAdded', { added, failed }))
     else if (ids.length > 1) showToast(t('styleMatch.cart.failed'))
     // a single failed product keeps the store's own reason on screen
