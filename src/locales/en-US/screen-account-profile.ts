@@ -52,7 +52,6 @@ export default {
   'profileCentre.level.title': 'Member Level',
   'profileCentre.level.guide': 'Upgrade Guide',
   'profileCentre.level.defaultName': 'Member',
-  'profileCentre.level.agentName': 'Level {n} Agent',
   'profileCentre.level.upkeepRule': 'Monthly team performance of at least ¥{amount}',
   'profileCentre.level.discount': 'Fuel discount: {text}',
   'profileCentre.level.noDiscount': 'None',

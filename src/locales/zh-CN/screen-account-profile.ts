@@ -51,7 +51,6 @@ export default {
   'profileCentre.level.title': '用户等级',
   'profileCentre.level.guide': '升级指南',
   'profileCentre.level.defaultName': '普通会员',
-  'profileCentre.level.agentName': '{n}级代理',
   'profileCentre.level.upkeepRule': '每月团队业绩不低于 ¥{amount}',
   'profileCentre.level.discount': '燃料折扣: {text}',
   'profileCentre.level.noDiscount': '无',

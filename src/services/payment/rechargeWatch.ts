@@ -37,6 +37,27 @@ export interface RechargeWatchTexts {
   windowClosed(): string
 }
 
+/**
+ * The modal's lines from a screen's catalogue: each line is "<prefix>.<line>" (successDesc
+ * fills {amount}).
+ */
+export function watchTextsUnder(t: (key: string, params?: Record<string, unknown>) => string, prefix: string): RechargeWatchTexts {
+  const line = (name: string) => () => t(`${prefix}.${name}`)
+  return {
+    waitingTitle: line('waitingTitle'),
+    waitingDesc: line('waitingDesc'),
+    soonDesc: line('soonDesc'),
+    urgentDesc: line('urgentDesc'),
+    successTitle: line('successTitle'),
+    successDesc: (amount) => t(`${prefix}.successDesc`, { amount }),
+    failedTitle: line('failedTitle'),
+    failedDesc: line('failedDesc'),
+    timeoutTitle: line('timeoutTitle'),
+    timeoutDesc: line('timeoutDesc'),
+    windowClosed: line('windowClosed'),
+  }
+}
+
 export interface RechargeWatchOptions {
   texts: RechargeWatchTexts
   /** The amount the success line names. */

@@ -87,12 +87,12 @@ describe('level words', () => {
   it.each<[string, Partial<LevelInfo> | null, { name: string; upkeep: string }]>([
     ['zh-CN', { maintenance_requirement: '每月团队业绩不低于 ¥5000' }, { name: '一级代理', upkeep: '每月团队业绩不低于 ¥5000' }],
     ['zh-CN', { level: 'P0', level_name: '' }, { name: 'profileCentre.level.defaultName', upkeep: '' }],
-    ['en-US', { maintenance_requirement: '每月团队业绩不低于 ¥5000' }, { name: 'profileCentre.level.agentName{"n":"1"}', upkeep: 'profileCentre.level.upkeepRule{"amount":"5,000"}' }],
-    ['en-US', { level: 'P9', level_name: '九级代理', maintenance_requirement: '每月团队业绩不低于 ￥25,000,000.5' }, { name: 'profileCentre.level.agentName{"n":"9"}', upkeep: 'profileCentre.level.upkeepRule{"amount":"25,000,000.5"}' }],
+    ['en-US', { maintenance_requirement: '每月团队业绩不低于 ¥5000' }, { name: 'levelTexts.name.P1', upkeep: 'profileCentre.level.upkeepRule{"amount":"5,000"}' }],
+    ['en-US', { level: 'P9', level_name: '九级代理', maintenance_requirement: '每月团队业绩不低于 ￥25,000,000.5' }, { name: 'levelTexts.name.P9', upkeep: 'profileCentre.level.upkeepRule{"amount":"25,000,000.5"}' }],
     // what the operator wrote in English stands; a rule without an amount is the server's text
     ['en-US', { level_name: 'Gold', maintenance_requirement: 'Keep it up' }, { name: 'Gold', upkeep: 'Keep it up' }],
-    ['en-US', { maintenance_requirement: '保持活跃' }, { name: 'profileCentre.level.agentName{"n":"1"}', upkeep: '保持活跃' }],
-    ['en-US', { level: 'P0', level_name: '普通会员', maintenance_requirement: null }, { name: 'profileCentre.level.defaultName', upkeep: '' }],
+    ['en-US', { maintenance_requirement: '保持活跃' }, { name: 'levelTexts.name.P1', upkeep: '保持活跃' }],
+    ['en-US', { level: 'P0', level_name: '普通会员', maintenance_requirement: null }, { name: 'levelTexts.name.P0', upkeep: '' }],
     ['en-US', null, { name: 'profileCentre.level.defaultName', upkeep: '' }],
   ])('in %s, %j reads %j', (locale, fields, words) => {
     expect(levelWords(fields ? level(fields) : null, locale, t)).toEqual(words)

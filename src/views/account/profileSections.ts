@@ -2,6 +2,7 @@
 // the level card's texts, the cart badge and which sections the reduced view keeps.
 import { div, formatGrouped, mul, readDecimal, sub, toNumber } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
+import { levelName } from '@/utils/levelNames'
 
 type Loose = Record<string, unknown>
 const num = (v: unknown): number => {
@@ -143,7 +144,6 @@ export function discountText(discount: unknown): string | null {
 type Translate = (key: string, params?: Record<string, unknown>) => string
 
 const HAN = /[\u3400-\u9fff]/u
-const AGENT_LEVEL = /^P([1-9])$/u
 const AMOUNT = /[¥￥]\s*(\d[\d,]*(?:\.\d+)?)/u
 
 /**
@@ -154,9 +154,8 @@ export function levelWords(info: LevelInfo | null, locale: string, t: Translate)
   const given = info?.level_name ?? ''
   const upkeepGiven = info?.maintenance_requirement
   const rule = typeof upkeepGiven === 'string' || typeof upkeepGiven === 'number' ? String(upkeepGiven) : ''
-  if (locale.startsWith('zh')) return { name: given || t('profileCentre.level.defaultName'), upkeep: rule }
-  const agent = AGENT_LEVEL.exec(info?.level ?? '')
-  const name = given && !HAN.test(given) ? given : agent ? t('profileCentre.level.agentName', { n: agent[1] }) : t('profileCentre.level.defaultName')
+  const name = levelName(info?.level, given, locale, t, t('profileCentre.level.defaultName'))
+  if (locale.startsWith('zh')) return { name, upkeep: rule }
   const amount = AMOUNT.exec(rule)?.[1].replace(/,/gu, '')
   const upkeep = HAN.test(rule) && amount ? t('profileCentre.level.upkeepRule', { amount: formatGrouped(amount, 2) }) : rule
   return { name, upkeep }

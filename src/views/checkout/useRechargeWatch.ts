@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { useTranslator } from '@/locales'
 import type { PaymentWindow } from '@/services/payment/paymentWindow'
-import { createRechargeWatch } from '@/services/payment/rechargeWatch'
+import { createRechargeWatch, watchTextsUnder } from '@/services/payment/rechargeWatch'
 import { isRecord } from '@/utils/guards'
 import { logFailure } from '@/utils/failureLog'
 import { showDialog, showLoadingToast, showToast } from '@/utils/toast'
@@ -45,19 +45,7 @@ export function useRechargeWatch(hooks: RechargeWatchHooks) {
   // the amount typed for the order watched: the success line names it when the status has none
   let typedAmount = ''
   const watch = createRechargeWatch({
-    texts: {
-      waitingTitle: () => t('rechargePage.watch.waitingTitle'),
-      waitingDesc: () => t('rechargePage.watch.waitingDesc'),
-      soonDesc: () => t('rechargePage.watch.soonDesc'),
-      urgentDesc: () => t('rechargePage.watch.urgentDesc'),
-      successTitle: () => t('rechargePage.watch.successTitle'),
-      successDesc: (amount) => t('rechargePage.watch.successDesc', { amount }),
-      failedTitle: () => t('rechargePage.watch.failedTitle'),
-      failedDesc: () => t('rechargePage.watch.failedDesc'),
-      timeoutTitle: () => t('rechargePage.watch.timeoutTitle'),
-      timeoutDesc: () => t('rechargePage.watch.timeoutDesc'),
-      windowClosed: () => t('rechargePage.watch.windowClosed'),
-    },
+    texts: watchTextsUnder(t, 'rechargePage.watch'),
     successAmount: (order) => {
       const amount = isRecord(order) ? order.amount : undefined
       return formatNumber(readDecimal(amount) ? amount : typedAmount)

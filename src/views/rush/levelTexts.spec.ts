@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import en from '@/locales/en-US/screen-rush-level'
-import { shownLevelName, shownLevelRight, shownLevelRule } from './levelTexts'
+import { shownLevelRight, shownLevelRule } from './levelTexts'
 
 // the English catalogue itself, with its {placeholders} filled
 const catalogue: Record<string, string> = en
 const t = (key: string, values: Record<string, unknown> = {}): string =>
   (catalogue[key] ?? key).replace(/\{(\w+)\}/gu, (_, name: string) => String(values[name]))
-
-describe('level names', () => {
-  it.each([
-    ['zh-CN', 'P1', '一级代理', '一级代理'],
-    ['zh-CN', 'P3', '', 'P3'],
-    ['en-US', 'P1', '一级代理', 'Level 1 Agent'],
-    ['en-US', 'P0', '普通用户', 'Ordinary Member'],
-    ['en-US', 'VIP', '贵宾', '贵宾'],
-    ['en-US', undefined, 'Partner', 'Partner'],
-  ])('%s %s (server %j) reads %j', (locale, code, serverName, shown) => {
-    expect(shownLevelName(code, serverName, locale, t)).toBe(shown)
-  })
-})
 
 describe('level rules', () => {
   it.each([

@@ -5,19 +5,11 @@ import { formatNumber } from '@/utils/money'
 
 type Translate = (key: string, values?: Record<string, unknown>) => string
 
-const LEVEL_CODE = /^P[0-9]$/u
 const FUEL_RIGHT = /^燃料([0-9](?:\.[0-9])?)折$/u
 const TEAM_RIGHT = '团队收益'
 
 const speaksEnglish = (locale: string): boolean => locale.startsWith('en')
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
-
-/** A level's name: the server's (or its code) in Chinese; by its code in English. */
-export function shownLevelName(code: unknown, serverName: unknown, locale: string, t: Translate): string {
-  const level = text(code)
-  if (speaksEnglish(locale) && LEVEL_CODE.test(level)) return t(`levelTexts.name.${level}`)
-  return text(serverName) || level
-}
 
 /** A level's rule: the server's words in Chinese; in English built from the monthly figure it asks. */
 export function shownLevelRule(code: unknown, requirement: unknown, serverRule: unknown, locale: string, t: Translate): string {

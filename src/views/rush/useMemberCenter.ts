@@ -5,7 +5,8 @@ import { isSuccess } from '@/api/types'
 import { useTranslator } from '@/locales'
 import { logFailure } from '@/utils/failureLog'
 import { closeToast, showLoadingToast } from '@/utils/toast'
-import { shownLevelName, shownLevelRule } from './levelTexts'
+import { levelName } from '@/utils/levelNames'
+import { shownLevelRule } from './levelTexts'
 import {
   ORDINARY_ROW, currentRow, discountOff, isAchieved, levelInfoOf, levelRowsOf, nextRow, personalPerformance,
   totalPerformance, upgradeGap, upgradeProgress, type MemberLevelInfo, type MemberLevelRow,
@@ -63,7 +64,7 @@ export function useMemberCenter() {
     info,
     rows,
     next,
-    levelName: computed(() => (ordinary.value ? t('memberCentre.ordinary.name') : shownLevelName(current.value.level, current.value.name, locale.value, t))),
+    levelName: computed(() => (ordinary.value ? t('memberCentre.ordinary.name') : levelName(current.value.level, current.value.name, locale.value, t))),
     levelDescription: computed(() => (ordinary.value
       ? t('memberCentre.ordinary.description')
       : shownLevelRule(current.value.level, current.value.monthly_requirement, current.value.description, locale.value, t))),

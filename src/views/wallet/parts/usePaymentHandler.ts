@@ -4,7 +4,7 @@ import { useTranslator } from '@/locales'
 import { ALIPAY_BAD_ORDER_STRING, alipayService } from '@/services/payment/alipayService'
 import { readLaunchData } from '@/services/payment/launchData'
 import type { PaymentTimeout } from '@/services/payment'
-import { createRechargeWatch } from '@/services/payment/rechargeWatch'
+import { createRechargeWatch, watchTextsUnder } from '@/services/payment/rechargeWatch'
 import { logFailure } from '@/utils/failureLog'
 import { isRecord } from '@/utils/guards'
 import { showLoadingToast, showToast } from '@/utils/toast'
@@ -47,19 +47,7 @@ export function usePaymentHandler(props: PaymentHandlerProps, emit: PaymentHandl
   }
 
   const watch = createRechargeWatch({
-    texts: {
-      waitingTitle: () => t('walletPage.pay.waitingTitle'),
-      waitingDesc: () => t('walletPage.pay.waitingDesc'),
-      soonDesc: () => t('walletPage.pay.soonDesc'),
-      urgentDesc: () => t('walletPage.pay.urgentDesc'),
-      successTitle: () => t('walletPage.pay.successTitle'),
-      successDesc: (amount) => t('walletPage.pay.successDesc', { amount }),
-      failedTitle: () => t('walletPage.pay.failedTitle'),
-      failedDesc: () => t('walletPage.pay.failedDesc'),
-      timeoutTitle: () => t('walletPage.pay.timeoutTitle'),
-      timeoutDesc: () => t('walletPage.pay.timeoutDesc'),
-      windowClosed: () => t('walletPage.pay.windowClosed'),
-    },
+    texts: watchTextsUnder(t, 'walletPage.pay'),
     // the amount typed for the order, else the one the status carries
     successAmount: (order) => formatNumber(shownAmount(props.amount) || (isRecord(order) ? shownAmount(order.amount) : '')),
     closeNotice: closeWaitingToast,
