@@ -86,6 +86,23 @@ describe('StandardInput', () => {
     expect(wrapper.emitted('click-right-icon')).toHaveLength(1)
   })
 
+  it.each([
+    [{ modelValue: 'abc', clearable: true }, '清除', 'clear'],
+    [{ rightIcon: 'closed-eye', rightIconLabel: '显示密码' }, '显示密码', 'click-right-icon'],
+  ])('makes an icon that acts a named button (%o)', async (props, name, event) => {
+    const wrapper = mount(StandardInput, { props })
+    const button = wrapper.get('button')
+    expect([button.attributes('type'), button.attributes('aria-label')]).toEqual(['button', name])
+    await button.trigger('click')
+    expect(wrapper.emitted(event)).toHaveLength(1)
+  })
+
+  it('leaves a right icon without a name a plain icon', () => {
+    const wrapper = mount(StandardInput, { props: { rightIcon: 'arrow' } })
+    expect(wrapper.find('button').exists()).toBe(false)
+    expect(wrapper.find('.standard-input__right-icon').exists()).toBe(true)
+  })
+
   it('shows an outside change and marks an error', async () => {
     const wrapper = mount(StandardInput, { props: { modelValue: 1, label: '金额' } })
     await wrapper.setProps({ modelValue: 25, errorMessage: '请输入有效的金额' })

@@ -36,6 +36,7 @@ export default {
   'mallHome.recommend.title': "⭐ Today's picks",
   'mallHome.more': 'More',
   'mallHome.recommend.hot': '🔥 Best seller',
+  'mallHome.recommend.rating': 'Rated {value}',
   'mallHome.recommend.sold': '{count} sold',
   'mallHome.recommend.freeShipping': 'Free shipping',
   'mallHome.recommend.returns': '7-day returns',

@@ -36,6 +36,7 @@ export default {
   'mallHome.recommend.title': '⭐ 今日推荐',
   'mallHome.more': '更多',
   'mallHome.recommend.hot': '🔥 热销',
+  'mallHome.recommend.rating': '{value} 分',
   'mallHome.recommend.sold': '已售{count}',
   'mallHome.recommend.freeShipping': '包邮',
   'mallHome.recommend.returns': '7天退换',

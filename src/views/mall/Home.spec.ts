@@ -110,6 +110,10 @@ describe('home page', () => {
     expect(texts(page, '.home-banner__button')).toEqual(['查看详情'])
     const cards = page.findAll('[data-test="home-recommend-card"]')
     expect(cards.map((c) => c.find('[data-test="home-card-rating"]').exists())).toEqual([true, false])
+    // the stars only show the rating: one named picture, nothing in it to focus or tap
+    const rating = cards[0].get('[data-test="home-card-rating"]')
+    expect([rating.attributes('role'), rating.attributes('aria-label')]).toEqual(['img', '4.6 分'])
+    expect(rating.get('.van-rate').attributes('inert')).toBeDefined()
     expect(cards.map((c) => c.find('[data-test="home-card-old"]').exists())).toEqual([false, true])
     expect(cards[1].text()).toContain('已售1.2w')
     expect(page.get('[data-test="home-rush-price"]').text()).toContain('¥19.99')
