@@ -59,6 +59,8 @@ async function expectTidy(page: Page): Promise<void> {
   // scrolled to the end and back, so that lazily shown parts are there too
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
   await page.evaluate(() => window.scrollTo(0, 0))
+  // mid-slide a screen sits off to one side: measure once its transition has ended
+  await page.waitForFunction(() => document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') === null)
   expect(await layoutProblems(page)).toEqual([])
 }
 
