@@ -1,4 +1,5 @@
-import express, { type Request, type Response, type Router } from 'express'
+import express, { type Response, type Router } from 'express'
+import { PROVIDER_PATH } from './providerAddress'
 import type { DevContext } from './context'
 import { findPayment, settlePayment, type PaymentRecord } from './routes/payments'
 
@@ -7,23 +8,8 @@ import { findPayment, settlePayment, type PaymentRecord } from './routes/payment
 // settles the payment exactly as the provider's notification would (the order or recharge,
 // then `payment_status_updated` to the member), "取消" leaves it unpaid.
 
-export const PROVIDER_PATH = '/pay/provider'
 const ORDER_NO = /^[A-Za-z0-9_-]{1,64}$/
 const PROVIDERS: Readonly<Record<string, string>> = { alipay: '支付宝', wechat: '微信支付' }
-
-export type ProviderMethod = 'alipay' | 'wechat'
-
-/** The address of the provider's page for a payment; `origin` is the page's own. */
-export function providerUrl(origin: string, orderNo: string, method: ProviderMethod): string {
-  return `${origin}${PROVIDER_PATH}?order_no=${encodeURIComponent(orderNo)}&method=${method}`
-}
-
-/** The origin the paying page runs on: its Origin header when it sends one, else this server's. */
-export function pageOrigin(req: Request): string {
-  const origin = req.get('origin')
-  if (origin && /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(origin)) return origin
-  return `${req.protocol}://${req.get('host') ?? 'localhost'}`
-}
 
 /** Text for HTML: everything the page echoes comes from a query or a record. */
 export function escapeHtml(value: unknown): string {

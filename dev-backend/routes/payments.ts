@@ -3,7 +3,7 @@ import type { Request, Router } from 'express'
 import type { AuthedRequest, DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { bankTransferMessage, shopSettings, type BankAccount } from '../data/shopSettings'
-import { pageOrigin, providerUrl } from '../payProvider'
+import { pageOrigin, providerUrl } from '../providerAddress'
 import { table } from '../state'
 
 // Payments of orders: launch data per method, mode and platform, the status, the bank-card

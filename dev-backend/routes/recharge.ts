@@ -5,7 +5,7 @@ import type { AuthedRequest, DevContext } from '../context'
 import { fail, ok } from '../envelope'
 import { table } from '../state'
 import { bookAsset } from '../assetLedger'
-import { pageOrigin } from '../payProvider'
+import { pageOrigin } from '../providerAddress'
 import { paymentMethodTable, rechargeMethod } from './paymentMethods'
 import { buildLaunchData, onPaymentSettled, recordPayment, type PaymentMethodKey, type PaymentRecord } from './payments'
 
