@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -17,7 +18,8 @@ const port = Number(process.env.E2E_PORT ?? 4173)
 // E2E_BASE_URL: run against a server that is already up (one built and started by hand).
 const external = process.env.E2E_BASE_URL
 // One dev back-end per worker (see e2e/support/test.ts), so workers never share demo data.
-const workers = Number(process.env.E2E_WORKERS ?? (external ? 1 : 4))
+// Each worker is a browser and a back-end: half the cores, between 2 and 6.
+const workers = Number(process.env.E2E_WORKERS ?? (external ? 1 : Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)))))
 const baseURL = external ?? `http://127.0.0.1:${port}`
 // E2E_PREBUILT: a folder that already holds the full edition (npm test builds it beside its other steps)
 const prebuilt = process.env.E2E_PREBUILT
