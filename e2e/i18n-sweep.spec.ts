@@ -265,6 +265,9 @@ async function sweep(page: Page, list: SweepRoute[]): Promise<Record<string, str
 const routes = routeTable()
 const areas = [...new Set(routes.map((r) => r.area))]
 
+// the areas are apart (each worker has its own back-end): spread them over the workers
+test.describe.configure({ mode: 'parallel' })
+
 test.afterEach(async ({ request }) => {
   await resetBackend(request)
 })
