@@ -15,7 +15,8 @@ function failingImages(page: Page): () => string[] {
     if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`)
   })
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') failed.push(`failed ${r.url()}`)
+    // a lazy picture still on its way when the test moves to the next screen is cancelled, not broken
+    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`failed ${r.url()} ${r.failure()?.errorText ?? ''}`)
   })
   return () => failed
 }
