@@ -1,6 +1,7 @@
-import { onUnmounted, ref } from 'vue'
+import { ref } from 'vue'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
+import { useLater } from '@/composables/useLater'
 import { useTranslator } from '@/locales'
 import { useUserStore } from '@/stores/user'
 import { logFailure } from '@/utils/failureLog'
@@ -24,20 +25,7 @@ export function useOrderPlacement(page: OrderCreatePage, payment: OrderPayment) 
   const { t } = useTranslator()
   const userStore = useUserStore()
   const popupOpen = ref(false)
-  let left = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnmounted(() => {
-    left = true
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (!left) run()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later, isAlive } = useLater()
 
   const openPopup = () => {
     popupOpen.value = true
@@ -96,7 +84,7 @@ export function useOrderPlacement(page: OrderCreatePage, payment: OrderPayment) 
       if (!order) throw new PlacementStop((!isSuccess(reply.code) && reply.message) || t('orderPlace.toast.createFailedShort'))
       await userStore.refreshUserInfo().catch(() => undefined)
       if (EXTERNAL_METHODS.includes(method)) {
-        if (!left) await payment.launchOrderPayment(order)
+        if (isAlive()) await payment.launchOrderPayment(order)
         return
       }
       // the yield shown before the order, not a second reckoning
@@ -109,7 +97,7 @@ export function useOrderPlacement(page: OrderCreatePage, payment: OrderPayment) 
     } catch (err) {
       if (!(err instanceof PlacementStop)) logFailure('创建订单失败:', err)
       const text = placementFailureText(err, t)
-      if (!left && text) showToast({ message: text, duration: FAILURE_TOAST_MS })
+      if (isAlive() && text) showToast({ message: text, duration: FAILURE_TOAST_MS })
     }
   }
 

@@ -1,9 +1,10 @@
-import { computed, onUnmounted, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { api } from '@/api/catalogue'
 import { failureMessage } from '@/api/errorReply'
 import { ordersApi } from '@/api/modules/ordersApi'
 import { isSuccess } from '@/api/types'
+import { useLater } from '@/composables/useLater'
 import { useRouteId } from '@/composables/useRouteId'
 import { useTranslator } from '@/locales'
 import { orderStatusPresentation } from '@/utils/codeTables'
@@ -37,24 +38,8 @@ export function useOrderSuccess() {
   const packageChosen = ref(false)
   const sheetOpen = ref(false)
 
-  let left = false
   let seq = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (!left) run()
-    }, ms)
-    timers.add(timer)
-  }
-  function clearTimers(): void {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  }
-  onUnmounted(() => {
-    left = true
-    clearTimers()
-  })
+  const { later, cancelAll: clearTimers, isAlive } = useLater()
 
   const paid = computed(() => lookup.value === 'found' && isPaidStatus(figures.value.status))
   /** How the order's own state reads when it is not (yet) paid. */
@@ -68,7 +53,7 @@ export function useOrderSuccess() {
     try {
       const reply = await api.token.getPrice<unknown>()
       const price = isSuccess(reply.code) && isRecord(reply.data) ? readDecimal(reply.data.current_price) : null
-      if (!left && price && price.gt(0)) tokenPrice.value = Number(price.toString())
+      if (isAlive() && price && price.gt(0)) tokenPrice.value = Number(price.toString())
     } catch (err) {
       logFailure('加载通证价格失败:', err)
     }
@@ -77,7 +62,7 @@ export function useOrderSuccess() {
   /** Looks the order up by its number; true when the server knows it. */
   async function lookUpOrder(): Promise<boolean> {
     const mine = ++seq
-    const current = () => !left && mine === seq
+    const current = () => isAlive() && mine === seq
     const asked = query.value
     let message: string | undefined
     try {
@@ -141,12 +126,12 @@ export function useOrderSuccess() {
       message: packageChosenMessage(selection, t),
       confirmButtonText: t('orderSuccess.package.viewRewards'),
     }).then(() => {
-      if (!left) void router.push('/listing/my-rewards')
+      if (isAlive()) void router.push('/listing/my-rewards')
     })
   }
 
   function onPackageClosed(): void {
-    if (!packageChosen.value && !left) showToast(t('orderSuccess.package.later'))
+    if (!packageChosen.value && isAlive()) showToast(t('orderSuccess.package.later'))
   }
 
   return {

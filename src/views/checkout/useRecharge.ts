@@ -4,6 +4,7 @@ import { api } from '@/api/catalogue'
 import { failureMessage } from '@/api/errorReply'
 import { isSuccess } from '@/api/types'
 import { useGoBack } from '@/composables/useGoBack'
+import { useLater } from '@/composables/useLater'
 import { useTranslator } from '@/locales'
 import { nativeShell } from '@/native'
 import { ALIPAY_BAD_ORDER_STRING, alipayService } from '@/services/payment/alipayService'
@@ -43,17 +44,8 @@ export function useRecharge() {
   const allowedMethods = ref<string[]>([])
   const methodsLoaded = ref(false)
 
-  let alive = true
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, isAlive } = useLater()
   const intervals = new Set<ReturnType<typeof setInterval>>()
-
-  function later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (alive) run()
-    }, ms)
-    timers.add(timer)
-  }
   const pause = (ms: number) => new Promise<void>((resolve) => later(ms, resolve))
 
   const notice = useLoadingNotice()
@@ -86,10 +78,10 @@ export function useRecharge() {
       const check = setInterval(() => {
         waited += SOCKET_CHECK_MS
         const connected = wsManager.isConnected
-        if (!connected && waited < SOCKET_WAIT_MS && alive) return
+        if (!connected && waited < SOCKET_WAIT_MS && isAlive()) return
         clearInterval(check)
         intervals.delete(check)
-        if (!connected && alive) console.warn('[充值] WebSocket 未连接，支付监听可能需要等待连接')
+        if (!connected && isAlive()) console.warn('[充值] WebSocket 未连接，支付监听可能需要等待连接')
         resolve()
       }, SOCKET_CHECK_MS)
       intervals.add(check)
@@ -99,7 +91,7 @@ export function useRecharge() {
   async function loadRechargeMethods(): Promise<void> {
     try {
       const reply = await api.system.getPaymentMethods<unknown>({ orderType: 'recharge' })
-      if (!alive) return
+      if (!isAlive()) return
       if (!isSuccess(reply.code) || reply.data === undefined || reply.data === null) {
         void dialog(t('rechargePage.dialog.dataErrorTitle'), `${t('recharge.getPaymentMethodFailed')}\n${t('rechargePage.dialog.refreshHint')}`)
         return
@@ -114,7 +106,7 @@ export function useRecharge() {
         void dialog(t('rechargePage.dialog.noAvailableTitle'), `${t('recharge.noAvailablePaymentMethod')}\n${t('rechargePage.dialog.noAvailableHint')}`)
       }
     } catch (err) {
-      if (!alive) return
+      if (!isAlive()) return
       logFailure('[充值] 加载支付方式失败:', err)
       void dialog(t('rechargePage.dialog.loadFailedTitle'), `${t('recharge.getPaymentMethodFailed')}\n${t('rechargePage.dialog.networkHint')}`)
     } finally {
@@ -140,10 +132,10 @@ export function useRecharge() {
     if (raw !== null) removeStorage(STORAGE_KEYS.pendingRecharge)
     const socketReady = waitForSocket()
     await loadRechargeMethods()
-    if (!alive) return
+    if (!isAlive()) return
     const autoSubmit = applyPendingRecharge(raw)
     await socketReady
-    if (!alive || !autoSubmit) return
+    if (!isAlive() || !autoSubmit) return
     later(AUTO_SUBMIT_DELAY_MS, () => {
       if (amountText.value !== '' && method.value !== '') void confirmAndRecharge()
       else showToast(t('rechargePage.incomplete'))
@@ -152,13 +144,13 @@ export function useRecharge() {
 
   async function openPaymentWindow(url: string): Promise<boolean> {
     const { openPaymentWindow: open } = await import('@/services/payment/paymentWindow')
-    if (!alive) return false
+    if (!isAlive()) return false
     const result = await open(url, { onClosed: watch.windowClosed })
     if (result.ok) {
       watch.adoptWindow(result.window)
       return true
     }
-    if (result.reason === 'blocked' && alive) void dialog(t('rechargePage.dialog.windowTitle'), t('rechargePage.dialog.popupBlocked'))
+    if (result.reason === 'blocked' && isAlive()) void dialog(t('rechargePage.dialog.windowTitle'), t('rechargePage.dialog.popupBlocked'))
     return false
   }
 
@@ -171,13 +163,13 @@ export function useRecharge() {
         pay = () => alipayService.pay(params)
       } else {
         const { wechatService, WECHAT_BAD_PARAMS } = await import('@/services/payment/wechatService')
-        if (!alive) return
+        if (!isAlive()) return
         if (!isRecord(params)) throw new Error(WECHAT_BAD_PARAMS)
         pay = () => wechatService.pay(params)
       }
       watch.startPaymentWatch(orderNo, amountText.value)
       const result = await pay()
-      if (!alive) return
+      if (!isAlive()) return
       if (result.success || result.processing) {
         notice.open(t('recharge.waitingForPayment'), false)
         return
@@ -185,7 +177,7 @@ export function useRecharge() {
       const heading = result.message.includes('取消') ? t('rechargePage.app.cancelledTitle') : t('rechargePage.app.failedTitle')
       watch.reportPaymentFailure(result.message || t('rechargePage.app.notCompleted'), heading)
     } catch (err) {
-      if (!alive) return
+      if (!isAlive()) return
       logFailure('[充值] 支付调起失败:', err)
       watch.reportPaymentFailure(failureMessage(err) || t('rechargePage.app.launchFailed'), t('rechargePage.app.launchFailedTitle'))
     }
@@ -211,7 +203,7 @@ export function useRecharge() {
       }
       watch.startPaymentWatch(orderNo, amountText.value)
       await pause(WINDOW_OPEN_DELAY_MS)
-      if (!(await openPaymentWindow(launch.pageUrl)) && alive) {
+      if (!(await openPaymentWindow(launch.pageUrl)) && isAlive()) {
         watch.reportPaymentFailure(t('rechargePage.dialog.windowFailed'), t('rechargePage.dialog.windowTitle'))
       }
       return
@@ -226,7 +218,7 @@ export function useRecharge() {
         t('recharge.bankTransferTip'),
       ].join('\n')
       await dialog(t('recharge.bankTransferTitle'), message)
-      if (alive) void router.replace({ path: RESULT_PATH, query: { orderNo } })
+      if (isAlive()) void router.replace({ path: RESULT_PATH, query: { orderNo } })
       return
     }
     void dialog(t('rechargePage.dialog.noLaunchTitle'), t('rechargePage.dialog.noLaunch'))
@@ -251,7 +243,7 @@ export function useRecharge() {
       } catch {
         return
       }
-      if (!alive) return
+      if (!isAlive()) return
       notice.open(t('recharge.processing'))
       const reply = await api.asset.recharge<unknown>({
         asset_type: 'balance',
@@ -261,7 +253,7 @@ export function useRecharge() {
         remark: '用户充值',
       })
       notice.close()
-      if (!alive) return
+      if (!isAlive()) return
       if (!isSuccess(reply.code) || !isRecord(reply.data)) {
         void dialog(t('rechargePage.dialog.createFailedTitle'), reply.message || t('recharge.createFailed'))
         return
@@ -269,7 +261,7 @@ export function useRecharge() {
       await continueWithPayment(reply.data, methodKey, check.amount)
     } catch (err) {
       notice.close()
-      if (!alive) return
+      if (!isAlive()) return
       logFailure('[充值] 创建充值订单失败:', err)
       void dialog(t('rechargePage.dialog.rechargeFailedTitle'), failureMessage(err) || t('recharge.createFailed'))
     } finally {
@@ -279,10 +271,7 @@ export function useRecharge() {
 
   onMounted(() => void initRechargePage())
   onBeforeUnmount(() => {
-    alive = false
-    for (const timer of timers) clearTimeout(timer)
     for (const check of intervals) clearInterval(check)
-    timers.clear()
     intervals.clear()
   })
 

@@ -1,5 +1,6 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
+import { useLater } from '@/composables/useLater'
 import { useTranslator } from '@/locales'
 import { useGlobalStore } from '@/stores/global'
 import { haptics, type ImpactStyle, type NotificationType } from '@/utils/haptics'
@@ -19,17 +20,8 @@ export function useInteractionTest() {
   const counters = reactive({ haptic: 0, route: 0, loading: 0 })
   const buttonLoading = reactive<Record<DemoButton, boolean>>({ first: false, second: false })
   const skeleton = ref(false)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
   let overlaysPending = 0
-  let alive = true
-
-  function later(ms: number, run: () => void): void {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-  }
+  const { later, isAlive } = useLater()
 
   function jump(path: string): void {
     counters.route += 1
@@ -39,13 +31,13 @@ export function useInteractionTest() {
   async function impact(style: ImpactStyle): Promise<void> {
     counters.haptic += 1
     await haptics.impact(style)
-    if (alive) showToast(t('debug.interaction.impact.toast', { style }))
+    if (isAlive()) showToast(t('debug.interaction.impact.toast', { style }))
   }
 
   async function notify(type: NotificationType): Promise<void> {
     counters.haptic += 1
     await haptics.notification(type)
-    if (alive) showSuccessToast(t('debug.interaction.notice.toast', { type }))
+    if (isAlive()) showSuccessToast(t('debug.interaction.notice.toast', { type }))
   }
 
   function simulateLoading(button: DemoButton): void {
@@ -74,9 +66,6 @@ export function useInteractionTest() {
     overlay(t('debug.interaction.overlay.processingText'), PROCESSING_MS, t('debug.interaction.overlay.processed'))
 
   onBeforeUnmount(() => {
-    alive = false
-    timers.forEach((id) => clearTimeout(id))
-    timers.clear()
     // the overlay covers every page: one left on would stick after this page is gone
     if (overlaysPending > 0) global.setLoading(false)
     overlaysPending = 0
