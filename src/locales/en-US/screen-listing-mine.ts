@@ -104,7 +104,7 @@ export default {
   'listingMine.rewards.total': 'Total value (points)',
   'listingMine.rewards.orderNo': 'Order no.: ',
   'listingMine.rewards.noOrder': 'None',
-  'listingMine.rewards.orderAmount': 'Order amount:',
+  'listingMine.rewards.orderAmount': 'Order amount: ',
   'listingMine.rewards.points': '{amount} points',
   'listingMine.rewards.detail': 'Rewards',
   'listingMine.rewards.line.qvt': 'QVT: {amount}',
