@@ -100,3 +100,18 @@ test('a guest who taps "立即卖出" lands on the sign-in page and is told to s
   await expect(page).toHaveURL(/\/login\?redirect=(\/|%2F)token-trade$/)
   await expect.poll(toasts).toContain('请先登录')
 })
+
+test('on a 360 px phone in English the header title stays clear of the holdings beside it', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 740 })
+  await page.addInitScript(() => localStorage.setItem('qavio_locale', 'en-US'))
+  await signInByStorage(page, request)
+  await open(page, '/token')
+  const holdings = page.locator('[data-test="token-header-holdings"]')
+  await expect(holdings).toHaveText('12,500.75 QVT')
+  const [titleEnd, chipStart] = await page.evaluate(() => {
+    const range = document.createRange()
+    range.selectNodeContents(document.querySelector('.van-nav-bar__title') as Element)
+    return [range.getBoundingClientRect().right, (document.querySelector('[data-test="token-header-holdings"]') as Element).getBoundingClientRect().left]
+  })
+  expect(chipStart - titleEnd).toBeGreaterThan(4)
+})
